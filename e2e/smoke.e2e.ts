@@ -1,0 +1,16 @@
+import { expect, test } from '@playwright/test';
+
+test('the app loads at a phone viewport with no console errors', async ({ page }, testInfo) => {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+
+  await page.goto('/');
+  await expect(page.locator('ion-app')).toBeAttached();
+  await expect(page.locator('ion-app')).toHaveClass(/hydrated/);
+
+  await page.screenshot({ path: testInfo.outputPath('app-shell.png'), fullPage: true });
+  expect(problems).toEqual([]);
+});

@@ -1,0 +1,5 @@
+import type { ServerModule } from '../core/context';
+import { healthModule } from './health';
+
+/** Every slice of the back end, in seed order (a module may read the slices seeded before it). */
+export const modules: ServerModule[] = [healthModule];
