@@ -32,15 +32,20 @@ const layers = [
   ['src/commons/widgets'],
   ['src/screens', 'src/app.tsx', 'src/main.tsx'],
 ];
+// The decoder base stands in api_service by layout, but models build on it: it imports nothing of the app.
+const exceptions = { 'src/services/api_service': ['./decoder.ts'] };
 const zones = layers.slice(0, -1).flatMap((targets, level) =>
-  targets.map((target) => ({
-    target: `./${target}`,
-    from: layers
+  targets.flatMap((target) =>
+    layers
       .slice(level + 1)
       .flat()
-      .map((p) => `./${p}`),
-    message: 'Imports go one way: a lower layer never imports a higher one.',
-  })),
+      .map((from) => ({
+        target: `./${target}`,
+        from: `./${from}`,
+        ...(level < 2 && exceptions[from] ? { except: exceptions[from] } : {}),
+        message: 'Imports go one way: a lower layer never imports a higher one.',
+      })),
+  ),
 );
 
 export default tseslint.config(
