@@ -1,51 +1,60 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { Cubit } from './cubit';
+
+/** A ref that always holds the latest value given, updated after each render. */
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
 
 /**
  * The cubit's current state; the view re-renders on each new state, or only on those for which
- * `buildWhen(previous, next)` holds.
+ * `buildWhen(previous, next)` holds (previous being the state last shown).
  */
 export function useCubitState<S>(cubit: Cubit<S>, buildWhen?: (previous: S, next: S) => boolean): S {
-  const shown = useRef<S>(cubit.state);
-  const buildWhenRef = useRef(buildWhen);
-  buildWhenRef.current = buildWhen;
-  const subscribe = useCallback(
-    (notify: () => void) => {
-      const subscription = cubit.listen((next) => {
-        const rule = buildWhenRef.current;
-        if (!rule || rule(shown.current, next)) {
-          shown.current = next;
-          notify();
-        }
-      });
-      return () => subscription.unsubscribe();
-    },
-    [cubit],
-  );
-  const getSnapshot = useCallback(() => (buildWhenRef.current ? shown.current : cubit.state), [cubit]);
-  const state = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
-  if (!buildWhenRef.current) shown.current = state;
-  return state;
+  const rule = useLatest(buildWhen);
+  const filtered = buildWhen !== undefined;
+  const store = useMemo(() => {
+    let shown = cubit.state;
+    return {
+      subscribe(notify: () => void) {
+        const subscription = cubit.listen((next) => {
+          const buildWhenNow = rule.current;
+          if (!buildWhenNow || buildWhenNow(shown, next)) {
+            shown = next;
+            notify();
+          }
+        });
+        return () => subscription.unsubscribe();
+      },
+      // Unfiltered views read the live state, so nothing emitted before subscribing is missed.
+      filteredSnapshot: () => shown,
+      liveSnapshot: () => cubit.state,
+    };
+  }, [cubit, rule]);
+  const getSnapshot = filtered ? store.filteredSnapshot : store.liveSnapshot;
+  return useSyncExternalStore(store.subscribe, getSnapshot, getSnapshot);
 }
 
 /** Calls `listener` for every new state of the cubit while the view is mounted. */
 export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
-  const listenerRef = useRef(listener);
-  listenerRef.current = listener;
+  const latest = useLatest(listener);
   useEffect(() => {
-    const subscription = cubit.listen((state) => listenerRef.current(state));
+    const subscription = cubit.listen((state) => latest.current(state));
     return () => subscription.unsubscribe();
-  }, [cubit]);
+  }, [cubit, latest]);
 }
 
 /**
  * Creates an object once per mount and disposes of it on unmount: a screen's state holders and
- * controllers. (Not StrictMode-safe by design: the app runs without StrictMode.)
+ * controllers. (The app runs without StrictMode, whose double mount would dispose of them early.)
  */
 export function useDisposable<T>(create: () => T, dispose: (value: T) => void): T {
   const [value] = useState(create);
-  const disposeRef = useRef(dispose);
-  disposeRef.current = dispose;
-  useEffect(() => () => disposeRef.current(value), [value]);
+  const latestDispose = useLatest(dispose);
+  useEffect(() => () => latestDispose.current(value), [value, latestDispose]);
   return value;
 }
