@@ -14,6 +14,10 @@ export default defineConfig(({ mode, command }) => ({
   server: {
     host: '127.0.0.1',
     port: 5173,
-    proxy: { '/v1': 'http://127.0.0.1:5180', '/__test': 'http://127.0.0.1:5180', '/uploads': 'http://127.0.0.1:5180' },
+    proxy: {
+      '/v1': 'http://127.0.0.1:5180',
+      '/__test': 'http://127.0.0.1:5180',
+      '/uploads': 'http://127.0.0.1:5180',
+    },
   },
 }));

@@ -58,12 +58,13 @@ if (vitest) {
   if (!vitestOk && vitest.numFailedTests === 0) total.failed += 1; // a file that failed to load
 } else total.failed += 1;
 
-if (run('web build', 'npx', ['vite', 'build', '--mode', 'dev', '--logLevel', 'warn'], { VITE_DEBUG: 'true' })) {
+if (
+  run('web build', 'npx', ['vite', 'build', '--mode', 'dev', '--logLevel', 'warn'], { VITE_DEBUG: 'true' })
+) {
   total.passed += 1;
   const playwrightOk = run('browser journeys', 'npx', ['playwright', 'test']);
   const report = readJson('test-results/playwright.json') as
-    | { stats: { expected: number; unexpected: number; flaky: number; skipped: number } }
-    | undefined;
+    { stats: { expected: number; unexpected: number; flaky: number; skipped: number } } | undefined;
   if (report) {
     total.passed += report.stats.expected + report.stats.flaky;
     total.failed += report.stats.unexpected;
@@ -73,5 +74,7 @@ if (run('web build', 'npx', ['vite', 'build', '--mode', 'dev', '--logLevel', 'wa
 } else total.failed += 1;
 
 console.log(`\nScreenshots and traces of the browser journeys: test-results/e2e/`);
-console.log(`${total.passed} passed, ${total.failed} failed${total.skipped ? `, ${total.skipped} skipped` : ''}`);
+console.log(
+  `${total.passed} passed, ${total.failed} failed${total.skipped ? `, ${total.skipped} skipped` : ''}`,
+);
 process.exit(total.failed === 0 ? 0 : 1);

@@ -105,7 +105,9 @@ export function createServer(options: Partial<ServerOptions> = {}) {
     });
   }
 
-  app.all(`${API_PREFIX}*`, (c) => fail(c, 404, ErrorCode.notFound, `No operation ${c.req.method} ${c.req.path}`));
+  app.all(`${API_PREFIX}*`, (c) =>
+    fail(c, 404, ErrorCode.notFound, `No operation ${c.req.method} ${c.req.path}`),
+  );
 
   return { app, ctx, reset: () => seedInto(ctx) };
 }

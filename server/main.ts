@@ -22,4 +22,5 @@ const server = serve({ fetch: app.fetch, port: args.port, hostname: args.host },
   console.log(`Local back end listening on http://${args.host}:${info.port}/`);
   if (args.testControl) console.log('Test-control interface enabled under /__test');
 });
-for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => server.close(() => process.exit(0)));
+for (const signal of ['SIGINT', 'SIGTERM'] as const)
+  process.on(signal, () => server.close(() => process.exit(0)));

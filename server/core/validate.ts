@@ -33,7 +33,8 @@ export function checkBody<T = Record<string, unknown>>(body: unknown, spec: Spec
       if (!optional) throw new HttpError(400, ErrorCode.badRequest, `Missing field "${field}"`);
       continue;
     }
-    if (!matches(value, kind)) throw new HttpError(400, ErrorCode.badRequest, `Field "${field}" must be ${kind}`);
+    if (!matches(value, kind))
+      throw new HttpError(400, ErrorCode.badRequest, `Field "${field}" must be ${kind}`);
   }
   return record as T;
 }
@@ -41,7 +42,8 @@ export function checkBody<T = Record<string, unknown>>(body: unknown, spec: Spec
 /** Reads a whole-number query value; a missing one takes the fallback, a malformed one answers 400. */
 export function queryInt(value: string | undefined, name: string, fallback: number): number {
   if (value === undefined || value === '') return fallback;
-  if (!/^-?\d+$/.test(value)) throw new HttpError(400, ErrorCode.badRequest, `Query "${name}" must be a whole number`);
+  if (!/^-?\d+$/.test(value))
+    throw new HttpError(400, ErrorCode.badRequest, `Query "${name}" must be a whole number`);
   return Number(value);
 }
 

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError, element, readBool, readInt, readList, readNum, readString, withoutNulls } from './json_reader';
+import {
+  JsonReadError,
+  element,
+  readBool,
+  readInt,
+  readList,
+  readNum,
+  readString,
+  withoutNulls,
+} from './json_reader';
 
 describe('strict JSON reading', () => {
   it.each([

@@ -37,7 +37,8 @@ export function readInt(json: JsonObject, key: string, fallback: number): number
 export function readInt(json: JsonObject, key: string, fallback?: number): number | undefined {
   const value = present(json, key);
   if (value === undefined) return fallback;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonReadError(key, 'a whole number', value);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new JsonReadError(key, 'a whole number', value);
   return value;
 }
 
@@ -77,7 +78,11 @@ export function readObject<T>(json: JsonObject, key: string, read: (item: JsonOb
 }
 
 /** A list whose every element is read by `read`; one failing element fails the whole reading. */
-export function readList<T>(json: JsonObject, key: string, read: (item: unknown, index: number) => T): T[] | undefined {
+export function readList<T>(
+  json: JsonObject,
+  key: string,
+  read: (item: unknown, index: number) => T,
+): T[] | undefined {
   const value = present(json, key);
   if (value === undefined) return undefined;
   if (!Array.isArray(value)) throw new JsonReadError(key, 'a list', value);
@@ -99,12 +104,15 @@ export const element = {
   int:
     (key: string) =>
     (item: unknown): number => {
-      if (typeof item !== 'number' || !Number.isInteger(item)) throw new JsonReadError(`${key}[]`, 'a whole number', item);
+      if (typeof item !== 'number' || !Number.isInteger(item))
+        throw new JsonReadError(`${key}[]`, 'a whole number', item);
       return item;
     },
 };
 
 /** Drops the entries whose value is null or undefined, as request bodies and queries do. */
 export function withoutNulls<T extends Record<string, unknown>>(map: T): Partial<T> {
-  return Object.fromEntries(Object.entries(map).filter(([, v]) => v !== null && v !== undefined)) as Partial<T>;
+  return Object.fromEntries(
+    Object.entries(map).filter(([, v]) => v !== null && v !== undefined),
+  ) as Partial<T>;
 }

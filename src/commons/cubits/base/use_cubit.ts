@@ -10,6 +10,26 @@ function useLatest<T>(value: T) {
   return ref;
 }
 
+/** The store a view subscribes to: it remembers the state last shown, for `buildWhen`. */
+function createStore<S>(cubit: Cubit<S>, rule: { current: ((previous: S, next: S) => boolean) | undefined }) {
+  let shown = cubit.state;
+  return {
+    subscribe(notify: () => void) {
+      const subscription = cubit.listen((next) => {
+        const buildWhen = rule.current;
+        if (!buildWhen || buildWhen(shown, next)) {
+          shown = next;
+          notify();
+        }
+      });
+      return () => subscription.unsubscribe();
+    },
+    // Unfiltered views read the live state, so nothing emitted before subscribing is missed.
+    filteredSnapshot: () => shown,
+    liveSnapshot: () => cubit.state,
+  };
+}
+
 /**
  * The cubit's current state; the view re-renders on each new state, or only on those for which
  * `buildWhen(previous, next)` holds (previous being the state last shown).
@@ -17,24 +37,7 @@ function useLatest<T>(value: T) {
 export function useCubitState<S>(cubit: Cubit<S>, buildWhen?: (previous: S, next: S) => boolean): S {
   const rule = useLatest(buildWhen);
   const filtered = buildWhen !== undefined;
-  const store = useMemo(() => {
-    let shown = cubit.state;
-    return {
-      subscribe(notify: () => void) {
-        const subscription = cubit.listen((next) => {
-          const buildWhenNow = rule.current;
-          if (!buildWhenNow || buildWhenNow(shown, next)) {
-            shown = next;
-            notify();
-          }
-        });
-        return () => subscription.unsubscribe();
-      },
-      // Unfiltered views read the live state, so nothing emitted before subscribing is missed.
-      filteredSnapshot: () => shown,
-      liveSnapshot: () => cubit.state,
-    };
-  }, [cubit, rule]);
+  const store = useMemo(() => createStore(cubit, rule), [cubit, rule]);
   const getSnapshot = filtered ? store.filteredSnapshot : store.liveSnapshot;
   return useSyncExternalStore(store.subscribe, getSnapshot, getSnapshot);
 }
