@@ -1,0 +1,101 @@
+import i18next from 'i18next';
+import { mapLocales } from '../generated/codegen_loader';
+import type { TranslationKey } from '../generated/translations/en';
+import { Log } from '../commons/log/log';
+import { parseLocale, type Locale } from './locale';
+import { SupportedLocale } from './supported_locale';
+
+/** Where the chosen language is kept: the app's plain preferences. */
+export interface LocaleStorage {
+  getString(key: string): Promise<string | null | undefined>;
+  setString(key: string, value: string): Promise<void>;
+}
+
+/** Preferences key of the chosen language (its code as text). */
+export const localeStorageKey = 'locale';
+/** The asset folder the loader contract names; the maps are compiled in, so it is never read. */
+export const translationsPath = 'assets/translations';
+
+const fallback = SupportedLocale.vi;
+
+// Texts use single braces ("{phone}"); keys are flat camel-case names, so neither "." nor ":" may split them.
+const i18n = i18next.createInstance();
+void i18n.init({
+  initAsync: false,
+  resources: Object.fromEntries(
+    Object.entries(mapLocales).map(([code, map]) => [code, { translation: map }]),
+  ),
+  lng: fallback.name,
+  fallbackLng: fallback.name,
+  supportedLngs: SupportedLocale.values.map((member) => member.name),
+  load: 'languageOnly',
+  nonExplicitSupportedLngs: true,
+  keySeparator: false,
+  nsSeparator: false,
+  returnEmptyString: true,
+  interpolation: {
+    prefix: '{',
+    suffix: '}',
+    escapeValue: false,
+    // A placeholder without a value stays as written instead of vanishing.
+    skipOnVariables: true,
+  },
+  missingInterpolationHandler: (_text: string, match: RegExpExecArray) => match[0],
+});
+
+let current: SupportedLocale = fallback;
+let storage: LocaleStorage | undefined;
+
+/**
+ * The key's text in the current language, else in Vietnamese, else the key itself (logged). Every
+ * "{name}" whose name is among `params` is replaced by its value; other placeholders stay as they are.
+ */
+export function tr(key: TranslationKey, params?: Readonly<Record<string, string | number>>): string {
+  if (!i18n.exists(key)) {
+    Log.info(`Localization: no text for key "${key}"`);
+    return key;
+  }
+  return i18n.t(key, { replace: params ?? {} });
+}
+
+/** The localisation layer: the current language, its persistence and the start-up restore. */
+export const Localization = {
+  supportedLocales: SupportedLocale.values.map((member) => member.locale),
+  fallbackLocale: fallback.locale,
+  path: translationsPath,
+
+  /** The current language (readable from any layer). */
+  get supportedLocale(): SupportedLocale {
+    return current;
+  },
+  get locale(): Locale {
+    return current.locale;
+  },
+
+  /** Start-up: remembers where the choice is kept and restores the stored choice, if it names one of ours. */
+  async init(store: LocaleStorage): Promise<void> {
+    storage = store;
+    const stored = await store.getString(localeStorageKey);
+    const restored = stored ? parseLocale(stored) : undefined;
+    await apply((restored && SupportedLocale.fromLocale(restored)) ?? fallback);
+  },
+
+  /** Switches the language (matched by language code; unsupported ones fall back to Vietnamese) and stores it. */
+  async setLocale(locale: Locale | SupportedLocale): Promise<void> {
+    const member =
+      locale instanceof SupportedLocale ? locale : (SupportedLocale.fromLocale(locale) ?? fallback);
+    await apply(member);
+    await storage?.setString(localeStorageKey, member.name);
+  },
+
+  /** Tests start each case in Vietnamese with no storage. */
+  async resetForTests(): Promise<void> {
+    storage = undefined;
+    await apply(fallback);
+  },
+};
+
+async function apply(member: SupportedLocale): Promise<void> {
+  current = member;
+  await i18n.changeLanguage(member.name);
+}
