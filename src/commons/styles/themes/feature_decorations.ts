@@ -1,0 +1,202 @@
+import { Color, Colors } from '../color';
+import type { BoxDecoration, ButtonStyle } from '../decoration';
+import { Palette } from '../palette';
+import type { TextStyle } from '../text_style';
+import { box, text } from './style_helpers';
+
+/** The sending states of a meter card, by member name. */
+export type MeterStatusName = 'loading' | 'normal' | 'error' | 'completed';
+/** The states of a working session, by member name. */
+export type WorkingSessionStatusName =
+  'cancelledSession' | 'newSession' | 'processingSession' | 'finishedSession';
+/** A status pill's colours: background, then text. */
+export type StatusColors = readonly [background: Color, text: Color];
+/** Anything that carries pill colours, such as a ticket's process status. */
+export interface ColoredStatus {
+  getColorStatus(): StatusColors;
+}
+
+const meterStatusColor: Record<MeterStatusName, number> = {
+  loading: 0xff0e9278,
+  normal: 0xff0e9278,
+  error: 0xffd87678,
+  completed: 0xff0081a8,
+};
+
+const sessionStatusColors: Record<WorkingSessionStatusName, () => StatusColors> = {
+  cancelledSession: () => [Colors.white, Colors.black],
+  newSession: () => [Palette.purple, Colors.white],
+  processingSession: () => [Palette.green, Colors.white],
+  finishedSession: () => [Palette.blue, Colors.white],
+};
+
+const black = Colors.black;
+const itemBox = () => box(Palette.itemFill, Palette.itemBorder, 8);
+
+/**
+ * The per-view records of the theme: each call builds a new record of named decorations and text
+ * styles, so views hold no colours of their own.
+ */
+export class FeatureDecorations {
+  meterItemDecoration({ meterStatus = 'normal' }: { meterStatus?: MeterStatusName } = {}) {
+    const status = new Color(meterStatusColor[meterStatus]);
+    return {
+      contentTextStyle: text(black, 'regular', 16),
+      meterCodeTextStyle: text(Palette.darkGreen, 'bold', 18),
+      meterItemBoxDecoration: box(0xfff2f2f2, undefined, 20),
+      sendButtonDecoration: box(status, undefined, 20),
+      sendButtonTitleStyle: text(Colors.white, 'regular', 16),
+      statusTitleStyle: text(status, 'regular', 16),
+      textFieldDecoration: box(Palette.buttonGreen, undefined, 8),
+    };
+  }
+
+  sessionItemDecoration({
+    workingSessionStatus = 'newSession',
+  }: { workingSessionStatus?: WorkingSessionStatusName } = {}) {
+    const [background, title] = sessionStatusColors[workingSessionStatus]();
+    return {
+      boxDecoration: itemBox(),
+      contentStyle: text(black, 'regular', 14),
+      countContentStyle: text(Palette.darkGreen, 'bold', 16),
+      countTitleStyle: text(black, 'medium', 16),
+      dateStyle: text(Palette.darkGreen, 'bold', 16),
+      headetTextStyle: text(black, 'bold', 22),
+      lastUpdateStyle: text(Palette.grey, 'regular', 14),
+      statusDecoration: box(background, undefined, 16),
+      statusTextStyle: text(title, 'regular', 16),
+    };
+  }
+
+  statusTextWidgetDecoration(status: ColoredStatus) {
+    const [background, title] = status.getColorStatus();
+    return {
+      statusDecoration: box(background, undefined, 16),
+      statusTextStyle: text(title, 'regular', 16),
+    };
+  }
+
+  get repairRequestItemDecoration() {
+    return {
+      boxDecoration: itemBox(),
+      contentStyle: text(black, 'regular', 14),
+      headerStyle: text(Palette.darkGreen, 'bold', 16),
+      lastUpdateStyle: text(black, 'regular', 14),
+      requesterTextStyle: text(Palette.darkGreen, 'semiBold', 14),
+      statusTextStyle: text(black, 'regular', 14),
+      titleStyle: text(black, 'semiBold', 14),
+    };
+  }
+
+  commentItemDecoration({ isMyComment = false }: { isMyComment?: boolean } = {}) {
+    return {
+      boxDecoration: box(Colors.white, Palette.itemBorder, 8),
+      contentStyle: text(black, 'regular', 14),
+      createTimeStyle: text(Palette.grey, 'regular', 13),
+      titleStyle: text(isMyComment ? Palette.darkGreen : new Color(0xfff78d22), 'bold', 14),
+    };
+  }
+
+  get commentScreenDecoration() {
+    return {
+      buttonActionTicketDecoration: box(Palette.buttonGreen, undefined, 8),
+      buttonDecoration: box(Palette.buttonGreen, undefined, 20),
+      buttonTitleStyle: text(Colors.white, 'regular', 14),
+      titleButtonActionTicketDecoration: text(Colors.white, 'bold', 16),
+      titleStyle: text(black, 'semiBold', 22),
+    };
+  }
+
+  get detailSessionDecoration() {
+    return {
+      contentTextStyle: text(black, 'regular', 14),
+      expansionActionButtonTextStyle: text(0xff11d3ae, 'semiBold', 14),
+      expansionTextButtonTextStyle: text(black, 'medium', 18),
+      headerExpansionTextStyle: text(black, 'semiBold', 22),
+      titleTextStyle: text(black, 'semiBold', 14),
+    };
+  }
+
+  get meterScreenDecoration() {
+    return { titleStyle: text(black, 'semiBold', 22) };
+  }
+
+  get projectItemDecoration() {
+    const boxDecoration: BoxDecoration = {
+      color: Colors.white,
+      gradient: {
+        begin: 'topCenter',
+        end: 'bottomCenter',
+        colors: [new Color(0xffc5faf0), new Color(0xfff4fdfb)],
+      },
+      border: { color: Palette.green, width: 1 },
+      borderRadius: 20,
+      boxShadow: [{ color: Colors.grey, offsetX: 0, offsetY: 1, blur: 1 }],
+    };
+    return { boxDecoration, titleStyle: text(Palette.green, 'bold', 20) };
+  }
+
+  get projectSubContentDecoration() {
+    return {
+      boxDecoration: box(undefined, undefined, 8),
+      contentStyle: text(black, 'bold', 16),
+      titleStyle: text(Palette.grey, 'medium', 16),
+    };
+  }
+
+  get historyItemDecoration() {
+    return {
+      boxDecoration: box(undefined, undefined, 8),
+      contentStyle: text(black, 'medium', 16),
+      titleStyle: text(black, 'bold', 16),
+    };
+  }
+
+  get totalMeterItemDecoration() {
+    return {
+      boxDecoration: box(Palette.offWhite, Palette.offWhite, 8),
+      titleStyle: text(black, 'medium', 16),
+    };
+  }
+
+  get dropdownButtonDecoration() {
+    return {
+      boxDecoration: box(Colors.white, Palette.lightGrey, 8),
+      headerTextStyle: text(black, 'medium', 18),
+      hintTextStyle: text(Palette.lightGrey, 'regular', 14),
+    };
+  }
+
+  get dialogDecoration() {
+    return {
+      actionLeftDecor: box(black, undefined, 100),
+      actionRightDecor: box(black, undefined, 100),
+      contentStyle: text(black, 'regular'),
+      headerStyle: text(black, 'bold', 18),
+    };
+  }
+
+  get galleryStyle() {
+    return {
+      pickIconDecor: { shape: 'circle', color: Palette.green } as BoxDecoration,
+      thumbnailDecor: (selected: boolean): BoxDecoration =>
+        selected ? { color: Palette.grey.withOpacity(0.8) } : {},
+      videoDurationDecoration: box(0xbf353940, undefined, 21),
+      videoDurationTextStyle: text(Colors.white, 'semiBold'),
+      volumIconColor: Colors.white,
+    };
+  }
+
+  get noStyle(): { readonly buttonStyle: ButtonStyle } {
+    return { buttonStyle: { backgroundColor: Colors.transparent, elevation: 0, padding: 0, minimumSize: 0 } };
+  }
+
+  get searchWidgetDecoration(): BoxDecoration {
+    return { color: Palette.offWhite, border: { color: new Color(0xfff2f2f2), width: 2 }, borderRadius: 8 };
+  }
+
+  /** The notification detail's body text. */
+  get feedBodyStyle(): TextStyle {
+    return { ...text(black, 'regular'), height: 1.38 };
+  }
+}
