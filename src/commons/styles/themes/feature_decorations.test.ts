@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Color } from '../color';
 import type { BoxDecoration } from '../decoration';
 import type { TextStyle } from '../text_style';
-import type { MeterStatusName, WorkingSessionStatusName } from './feature_decorations';
+import type { MeterStatusLike, WorkingSessionStatusLike } from './feature_decorations';
 import { WexoTheme } from './wexo_theme';
 
 const theme = new WexoTheme();
@@ -11,14 +11,16 @@ const style = (s: TextStyle) => [s.color?.value, s.fontWeight, s.fontSize];
 const box = (b: BoxDecoration) => [b.color?.value, b.border?.color.value, b.borderRadius];
 
 describe('meter item record by status', () => {
-  it.each<[MeterStatusName | undefined, number]>([
+  it.each<[MeterStatusLike['name'] | undefined, number]>([
     [undefined, 0xff0e9278],
     ['normal', 0xff0e9278],
     ['loading', 0xff0e9278],
     ['error', 0xffd87678],
     ['completed', 0xff0081a8],
   ])('%s draws the send button and status in %s', (meterStatus, color) => {
-    const record = meterStatus ? theme.meterItemDecoration({ meterStatus }) : theme.meterItemDecoration();
+    const record = meterStatus
+      ? theme.meterItemDecoration({ meterStatus: { name: meterStatus } })
+      : theme.meterItemDecoration();
     expect(box(record.sendButtonDecoration)).toEqual([color, undefined, 20]);
     expect(style(record.statusTitleStyle)).toEqual([color, 400, 16]);
   });
@@ -34,7 +36,7 @@ describe('meter item record by status', () => {
 });
 
 describe('session item record by status', () => {
-  it.each<[WorkingSessionStatusName | undefined, number, number]>([
+  it.each<[WorkingSessionStatusLike['name'] | undefined, number, number]>([
     [undefined, 0xff6921c8, 0xffffffff],
     ['newSession', 0xff6921c8, 0xffffffff],
     ['cancelledSession', 0xffffffff, 0xff000000],
@@ -42,7 +44,7 @@ describe('session item record by status', () => {
     ['finishedSession', 0xff0081a8, 0xffffffff],
   ])('%s pill is %s with %s text', (workingSessionStatus, background, title) => {
     const record = workingSessionStatus
-      ? theme.sessionItemDecoration({ workingSessionStatus })
+      ? theme.sessionItemDecoration({ workingSessionStatus: { name: workingSessionStatus } })
       : theme.sessionItemDecoration();
     expect(box(record.statusDecoration)).toEqual([background, undefined, 16]);
     expect(style(record.statusTextStyle)).toEqual([title, 400, 16]);
@@ -155,7 +157,7 @@ describe('box members of the feature records', () => {
   });
 
   it('status pill takes the colours of the status it is given', () => {
-    const status = { getColorStatus: () => [new Color(0x1fffbe40), new Color(0xffffbe40)] as const };
+    const status = { getColorStatus: () => ({ background: 0x1fffbe40, text: new Color(0xffffbe40) }) };
     const record = theme.statusTextWidgetDecoration(status);
     expect(box(record.statusDecoration)).toEqual([0x1fffbe40, undefined, 16]);
     expect(style(record.statusTextStyle)).toEqual([0xffffbe40, 400, 16]);

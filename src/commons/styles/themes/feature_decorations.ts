@@ -4,26 +4,27 @@ import { Palette } from '../palette';
 import type { TextStyle } from '../text_style';
 import { box, text } from './style_helpers';
 
-/** The sending states of a meter card, by member name. */
-export type MeterStatusName = 'loading' | 'normal' | 'error' | 'completed';
-/** The states of a working session, by member name. */
-export type WorkingSessionStatusName =
-  'cancelledSession' | 'newSession' | 'processingSession' | 'finishedSession';
-/** A status pill's colours: background, then text. */
-export type StatusColors = readonly [background: Color, text: Color];
-/** Anything that carries pill colours, such as a ticket's process status. */
+/** A meter card's sending state (a `MeterStatus` member), known here by its name. */
+export interface MeterStatusLike {
+  readonly name: 'loading' | 'normal' | 'error' | 'completed';
+}
+/** A working session's state (a `WorkingSessionStatus` member), known here by its name. */
+export interface WorkingSessionStatusLike {
+  readonly name: 'cancelledSession' | 'newSession' | 'processingSession' | 'finishedSession';
+}
+/** Anything that carries pill colours (0xAARRGGBB or colours), such as a ticket's `ProcessStatus`. */
 export interface ColoredStatus {
-  getColorStatus(): StatusColors;
+  getColorStatus(): { readonly background: number | Color; readonly text: number | Color };
 }
 
-const meterStatusColor: Record<MeterStatusName, number> = {
+const meterStatusColor: Record<MeterStatusLike['name'], number> = {
   loading: 0xff0e9278,
   normal: 0xff0e9278,
   error: 0xffd87678,
   completed: 0xff0081a8,
 };
 
-const sessionStatusColors: Record<WorkingSessionStatusName, () => StatusColors> = {
+const sessionStatusColors: Record<WorkingSessionStatusLike['name'], () => readonly [Color, Color]> = {
   cancelledSession: () => [Colors.white, Colors.black],
   newSession: () => [Palette.purple, Colors.white],
   processingSession: () => [Palette.green, Colors.white],
@@ -38,8 +39,8 @@ const itemBox = () => box(Palette.itemFill, Palette.itemBorder, 8);
  * styles, so views hold no colours of their own.
  */
 export class FeatureDecorations {
-  meterItemDecoration({ meterStatus = 'normal' }: { meterStatus?: MeterStatusName } = {}) {
-    const status = new Color(meterStatusColor[meterStatus]);
+  meterItemDecoration({ meterStatus }: { meterStatus?: MeterStatusLike } = {}) {
+    const status = new Color(meterStatusColor[meterStatus?.name ?? 'normal']);
     return {
       contentTextStyle: text(black, 'regular', 16),
       meterCodeTextStyle: text(Palette.darkGreen, 'bold', 18),
@@ -51,10 +52,8 @@ export class FeatureDecorations {
     };
   }
 
-  sessionItemDecoration({
-    workingSessionStatus = 'newSession',
-  }: { workingSessionStatus?: WorkingSessionStatusName } = {}) {
-    const [background, title] = sessionStatusColors[workingSessionStatus]();
+  sessionItemDecoration({ workingSessionStatus }: { workingSessionStatus?: WorkingSessionStatusLike } = {}) {
+    const [background, title] = sessionStatusColors[workingSessionStatus?.name ?? 'newSession']();
     return {
       boxDecoration: itemBox(),
       contentStyle: text(black, 'regular', 14),
@@ -69,7 +68,7 @@ export class FeatureDecorations {
   }
 
   statusTextWidgetDecoration(status: ColoredStatus) {
-    const [background, title] = status.getColorStatus();
+    const { background, text: title } = status.getColorStatus();
     return {
       statusDecoration: box(background, undefined, 16),
       statusTextStyle: text(title, 'regular', 16),
