@@ -1,0 +1,28 @@
+import { Capacitor } from '@capacitor/core';
+import { NativeSecureStore } from './native';
+import { WebSecureStore } from './web';
+
+/**
+ * An encrypted key-value store of texts that survives restarts: on Android the platform's encrypted
+ * storage, in the browser AES-GCM entries under a key the page can use but never read.
+ * A value that can no longer be decrypted fails its read; it is not reset silently.
+ */
+export interface SecureStore {
+  /** The text under `key`, or undefined when nothing is stored there. */
+  get(key: string): Promise<string | undefined>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+let current: SecureStore | undefined;
+
+/** The store of this device, chosen on first use. */
+export function secureStore(): SecureStore {
+  current ??= Capacitor.isNativePlatform() ? new NativeSecureStore() : new WebSecureStore();
+  return current;
+}
+
+/** Replaces the store (tests use an in-memory one; jsdom has no IndexedDB). */
+export function useSecureStore(store: SecureStore | undefined): void {
+  current = store;
+}

@@ -1,0 +1,17 @@
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import type { SecureStore } from './index';
+
+/** Android: the plugin keeps the texts in the platform's encrypted storage (keystore-backed). */
+export class NativeSecureStore implements SecureStore {
+  async get(key: string): Promise<string | undefined> {
+    return (await SecureStorage.getItem(key)) ?? undefined;
+  }
+
+  set(key: string, value: string): Promise<void> {
+    return SecureStorage.setItem(key, value);
+  }
+
+  remove(key: string): Promise<void> {
+    return SecureStorage.removeItem(key);
+  }
+}
