@@ -1,14 +1,18 @@
 /**
  * Writes src/generated/locale_methods.ts from the translation maps: one getter per key, except the keys
  * the sign-in screens look up by key. With --check it writes nothing and exits 1 when the file is stale.
+ * --out <file> writes (or checks) another file, for the generator's own tests.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as prettier from 'prettier';
 import { en } from '../src/generated/translations/en';
 import { signInKeys } from '../src/generated/translations/sign_in_keys';
 
-const target = fileURLToPath(new URL('../src/generated/locale_methods.ts', import.meta.url));
+const defaultTarget = fileURLToPath(new URL('../src/generated/locale_methods.ts', import.meta.url));
+const outIndex = process.argv.indexOf('--out');
+const target = outIndex >= 0 ? resolve(process.argv[outIndex + 1] ?? '') : defaultTarget;
 
 function renderLocaleMethods(keys: readonly string[], excluded: readonly string[]): string {
   const skip = new Set(excluded);
@@ -27,9 +31,10 @@ function renderLocaleMethods(keys: readonly string[], excluded: readonly string[
   ].join('\n');
 }
 
+// Formatted with the project's settings, so a formatter run over the tree leaves the file current.
 async function formatted(source: string): Promise<string> {
-  const options = await prettier.resolveConfig(target);
-  return prettier.format(source, { ...options, filepath: target });
+  const options = await prettier.resolveConfig(defaultTarget);
+  return prettier.format(source, { ...options, filepath: defaultTarget });
 }
 
 function readCurrent(): string | undefined {

@@ -1,0 +1,96 @@
+import { LocaleMethods } from '../generated/locale_methods';
+import type { TranslationKey } from '../generated/translations/en';
+import { vi } from '../generated/translations/vi';
+import { Log } from '../commons/log/log';
+import { Localization, localeStorageKey, tr, type LocaleStorage } from './localization';
+import { SupportedLocale } from './supported_locale';
+
+function memoryStorage(
+  initial: Record<string, string> = {},
+): LocaleStorage & { values: Record<string, string> } {
+  const values = { ...initial };
+  return {
+    values,
+    getString: (key) => Promise.resolve(values[key]),
+    setString: (key, value) => {
+      values[key] = value;
+      return Promise.resolve();
+    },
+  };
+}
+
+afterEach(async () => {
+  await Localization.resetForTests();
+  Log.resetForTests();
+});
+
+describe('tr', () => {
+  it('starts in Vietnamese before anything is restored', () => {
+    expect(tr('cancel')).toBe('Huỷ bỏ');
+    expect(Localization.supportedLocale).toBe(SupportedLocale.vi);
+  });
+
+  it.each([
+    ['en', 'cancel', 'Cancel'],
+    ['ja', 'cancel', 'キャンセル'],
+    ['ja', 'session', 'Phiên làm việc'], // no Japanese text: the Vietnamese one
+    ['en', 'sentDate', 'Sent date '],
+  ] as const)('in %s shows %s as %j', async (code, key, text) => {
+    await Localization.setLocale({ languageCode: code });
+    expect(tr(key)).toBe(text);
+  });
+
+  it('shows a key that no map holds as the key itself and logs it', () => {
+    const lines: string[] = [];
+    Log.configureForTests({ enabled: true, sink: { info: (text) => lines.push(text), error: () => {} } });
+    expect(tr('notAKey' as TranslationKey)).toBe('notAKey');
+    expect(lines.join('\n')).toContain('notAKey');
+  });
+
+  it.each([
+    ['vi', 'Vui lòng nhập mã OTP vừa được gửi tới số 0901234567'],
+    ['en', 'Please enter OTP code sent to phone number 0901234567'],
+    ['ja', '電話番号 0901234567 に送信されたOTPコードを入力してください'],
+  ] as const)('puts the phone number into the %s one-time-code prompt', async (code, text) => {
+    await Localization.setLocale({ languageCode: code });
+    expect(tr('pleaseEnterOTPCodeSentToPhoneNumber', { phone: '0901234567' })).toBe(text);
+  });
+
+  it('leaves a placeholder without a value as written and treats values as plain text', () => {
+    expect(tr('pleaseEnterOTPCodeSentToPhoneNumber')).toBe(vi.pleaseEnterOTPCodeSentToPhoneNumber);
+    expect(tr('pleaseEnterOTPCodeSentToPhoneNumber', { other: 'x' })).toContain('{phone}');
+    expect(tr('pleaseEnterOTPCodeSentToPhoneNumber', { phone: '<b>{phone}</b>' })).toBe(
+      'Vui lòng nhập mã OTP vừa được gửi tới số <b>{phone}</b>',
+    );
+  });
+});
+
+describe('Localization', () => {
+  it.each([
+    ['en', SupportedLocale.en],
+    ['ja_JP', SupportedLocale.ja],
+    ['fr', SupportedLocale.vi],
+    ['', SupportedLocale.vi],
+  ])('restores the stored choice %j as %s', async (stored, expected) => {
+    await Localization.init(memoryStorage(stored ? { [localeStorageKey]: stored } : {}));
+    expect(Localization.supportedLocale).toBe(expected);
+  });
+
+  it('stores the language it switches to under "locale", matched by language code', async () => {
+    const storage = memoryStorage({ locale: 'en' });
+    await Localization.init(storage);
+    await Localization.setLocale({ languageCode: 'ja', countryCode: 'JP' });
+    expect(storage.values).toEqual({ locale: 'ja' });
+    expect(new LocaleMethods().cancel).toBe('キャンセル');
+
+    await Localization.setLocale(SupportedLocale.vi.locale);
+    expect(storage.values).toEqual({ locale: 'vi' });
+    expect(Localization.locale).toEqual({ languageCode: 'vi' });
+  });
+
+  it('offers vi, en and ja in that order with Vietnamese as the fallback', () => {
+    expect(Localization.supportedLocales.map((locale) => locale.languageCode)).toEqual(['vi', 'en', 'ja']);
+    expect(Localization.fallbackLocale).toEqual({ languageCode: 'vi' });
+    expect(String(SupportedLocale.ja)).toBe('SupportedLocale.ja');
+  });
+});
