@@ -1,0 +1,25 @@
+import { BehaviorSubject } from 'rxjs';
+
+/** Process-wide state shared by views that do not know each other. */
+export class AppManager {
+  private static shared: AppManager | undefined;
+
+  static get instance(): AppManager {
+    return (AppManager.shared ??= new AppManager());
+  }
+
+  /** SVG texts by image path or address, filled by the image view as it loads them. */
+  readonly svgCache = new Map<string, string>();
+
+  /**
+   * The session-list reload flag: the session detail publishes true when it closes after the number of
+   * recorded meters changed; the list reloads on true while open and publishes false when it closes.
+   * New listeners get the latest value at once.
+   */
+  readonly reloadSession = new BehaviorSubject<boolean>(false);
+
+  /** Tests start from a fresh instance. */
+  static resetForTests(): void {
+    AppManager.shared = undefined;
+  }
+}

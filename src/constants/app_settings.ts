@@ -1,0 +1,66 @@
+/**
+ * Build settings read from the environment (.env, .env.<flavour>, .env.local or the build's own
+ * environment). Secrets such as the weather key live only there, never in the code.
+ *
+ * - VITE_REMOTE_URL: base address of the property-management server; empty means the origin that
+ *   served the app (how the local back end serves the web build).
+ * - VITE_WEATHER_URL: base address of the current-weather service; when unset, development and test
+ *   builds use the local back end's stand-in under "/weather", release flavours the public service.
+ * - VITE_WEATHER_APPID: the weather service key; empty when not configured.
+ *
+ * Node tests have no page to take an origin from: they set the addresses with
+ * `overrideAppSettingsForTests` (or hand the client its base address).
+ */
+export interface AppSettingValues {
+  remoteUrl: string;
+  weatherUrl: string;
+  weatherAppId: string;
+}
+
+const PUBLIC_WEATHER_SERVICE = 'https://api.openweathermap.org';
+const LOCAL_WEATHER_STAND_IN = '/weather';
+
+let overrides: Partial<AppSettingValues> = {};
+
+function setting(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+function withoutTrailingSlash(address: string): string {
+  return address.replace(/\/+$/, '');
+}
+
+function pageOrigin(): string {
+  return typeof window !== 'undefined' && window.location ? window.location.origin : '';
+}
+
+function isReleaseFlavour(): boolean {
+  return import.meta.env.MODE === 'sta' || import.meta.env.MODE === 'pro';
+}
+
+/** Base address of the property-management server. */
+export function remoteBaseUrl(): string {
+  const configured = setting(overrides.remoteUrl) ?? setting(import.meta.env.VITE_REMOTE_URL);
+  return configured ? withoutTrailingSlash(configured) : pageOrigin();
+}
+
+/** Base address of the weather service (its current-weather endpoint lies under it). */
+export function weatherBaseUrl(): string {
+  const configured = setting(overrides.weatherUrl) ?? setting(import.meta.env.VITE_WEATHER_URL);
+  if (configured) return withoutTrailingSlash(configured);
+  return isReleaseFlavour() ? PUBLIC_WEATHER_SERVICE : `${pageOrigin()}${LOCAL_WEATHER_STAND_IN}`;
+}
+
+/** The weather service key. */
+export function weatherAppId(): string {
+  return setting(overrides.weatherAppId) ?? setting(import.meta.env.VITE_WEATHER_APPID) ?? '';
+}
+
+/** Tests point the settings at their own server; `resetAppSettingsForTests` undoes it. */
+export function overrideAppSettingsForTests(values: Partial<AppSettingValues>): void {
+  overrides = { ...overrides, ...values };
+}
+
+export function resetAppSettingsForTests(): void {
+  overrides = {};
+}
