@@ -1,0 +1,35 @@
+import { usePreferences } from '../../platform/preferences';
+import { WebPreferences } from '../../platform/preferences/web';
+import { AppSharedPreferences } from './app_shared_preferences';
+
+beforeEach(() => {
+  localStorage.clear();
+  usePreferences(new WebPreferences(localStorage));
+  AppSharedPreferences.resetForTests();
+});
+afterAll(() => usePreferences(undefined));
+
+describe('AppSharedPreferences', () => {
+  it('is one shared instance, ready once loaded', async () => {
+    const prefs = new AppSharedPreferences();
+    expect(new AppSharedPreferences()).toBe(prefs);
+    await expect(prefs.ready).resolves.toBe(true);
+  });
+
+  it('marks the first run after installation once', async () => {
+    const prefs = new AppSharedPreferences();
+    expect(await prefs.get1stInstall()).toBe(true);
+    expect(await prefs.save1stInstall()).toBe(true);
+    expect(localStorage.getItem('first_install')).toBe('true');
+    AppSharedPreferences.resetForTests();
+    expect(await new AppSharedPreferences().get1stInstall()).toBe(false);
+  });
+
+  it('keeps the language under "locale" for the localisation layer', async () => {
+    const prefs = new AppSharedPreferences();
+    expect(await prefs.getString('locale')).toBeUndefined();
+    await prefs.setString('locale', 'en');
+    expect(localStorage.getItem('locale')).toBe('en');
+    expect(await prefs.getString('locale')).toBe('en');
+  });
+});

@@ -1,0 +1,57 @@
+import { preferences, type PreferencesStore } from '../../platform/preferences';
+
+const firstInstallKey = 'first_install';
+
+let shared: AppSharedPreferences | undefined;
+
+/**
+ * The plain preferences. The app keeps only the first-run marker here; the localisation layer keeps
+ * the chosen language in the same store (`getString` / `setString` make this object its storage).
+ * One shared instance: the constructor answers the same object every time.
+ */
+export class AppSharedPreferences {
+  prefs: PreferencesStore | undefined;
+  private markReady!: (ready: boolean) => void;
+  /** Completes with true once `prefs` is loaded; every operation waits for it. */
+  readonly ready = new Promise<boolean>((resolve) => (this.markReady = resolve));
+
+  constructor() {
+    if (shared) return shared;
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the first instance is the shared one
+    shared = this;
+    void this.initial();
+  }
+
+  async initial(): Promise<void> {
+    this.prefs = preferences();
+    this.markReady(true);
+  }
+
+  private async store(): Promise<PreferencesStore> {
+    await this.ready;
+    return this.prefs!;
+  }
+
+  /** True on the first run after installation (no marker yet). */
+  async get1stInstall(): Promise<boolean> {
+    return (await (await this.store()).get(firstInstallKey)) === undefined;
+  }
+
+  async save1stInstall(): Promise<boolean> {
+    await (await this.store()).set(firstInstallKey, 'true');
+    return true;
+  }
+
+  async getString(key: string): Promise<string | undefined> {
+    return (await this.store()).get(key);
+  }
+
+  async setString(key: string, value: string): Promise<void> {
+    await (await this.store()).set(key, value);
+  }
+
+  /** Tests start from a fresh instance. */
+  static resetForTests(): void {
+    shared = undefined;
+  }
+}
