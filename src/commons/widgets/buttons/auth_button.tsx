@@ -1,0 +1,57 @@
+import { IonRippleEffect } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { Color, Colors } from '../../styles/color';
+import { dh, dw } from '../../styles/screen_scale';
+import { ThreeBounce } from '../loading_widget/three_bounce';
+import './buttons.css';
+
+const idleFill = new Color(0xfff8f8f8);
+const disabledFace = new Color(0xffb3b3b3);
+
+export interface AuthButtonProps {
+  onTap?: () => void;
+  children?: ReactNode;
+  isDisable?: boolean;
+  isLoading?: boolean;
+  /** Design units across. */
+  width?: number;
+  /** Design units down. */
+  height?: number;
+}
+
+/**
+ * The button of the sign-in screens: black, grey while disabled, grey with a white three-dot spinner
+ * while busy. Only an enabled, idle button reacts to a tap.
+ */
+export function AuthButton({
+  onTap,
+  children,
+  isDisable = false,
+  isLoading = false,
+  width,
+  height,
+}: AuthButtonProps) {
+  const enabled = !isDisable && !isLoading;
+  return (
+    <div
+      className="app-auth-button"
+      style={{
+        backgroundColor: (enabled ? Colors.black : idleFill).css,
+        width: width === undefined ? undefined : dw(width),
+        height: height === undefined ? undefined : dh(height),
+      }}
+    >
+      <button
+        type="button"
+        className={`app-ink app-auth-button-face${enabled ? ' ion-activatable' : ''}`}
+        disabled={!enabled}
+        aria-busy={isLoading || undefined}
+        style={{ padding: dh(12), backgroundColor: enabled ? 'transparent' : disabledFace.css }}
+        onClick={enabled ? () => onTap?.() : undefined}
+      >
+        {isLoading ? <ThreeBounce color={Colors.white} size={14} cycleMs={1400} /> : children}
+        {enabled && <IonRippleEffect />}
+      </button>
+    </div>
+  );
+}

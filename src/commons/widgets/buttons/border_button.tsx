@@ -1,0 +1,45 @@
+import { IonRippleEffect } from '@ionic/react';
+import type { ReactNode } from 'react';
+import type { BorderSide } from '../../styles/decoration';
+import { borderSideCss } from '../../styles/decoration';
+import { edgeInsetsCss, symmetric, type EdgeInsets } from '../edge_insets';
+import { useStyles } from '../theme_access';
+import './buttons.css';
+
+export interface BorderButtonProps {
+  onTap?: () => void;
+  /** A column of content. */
+  children?: ReactNode;
+  width: number | string;
+  height: number | string;
+  /** Inside the outline (15 across and 9 down when absent). */
+  padding?: EdgeInsets;
+  /** The outline (the theme's unfocused border when absent). */
+  side?: BorderSide;
+  label?: string;
+}
+
+/** A white outlined button of an exact size (the add-photo and add-video buttons). */
+export function BorderButton({ onTap, children, width, height, padding, side, label }: BorderButtonProps) {
+  const unfocused = useStyles().unfocusedBorder.side;
+  return (
+    <div style={{ width, height, boxSizing: 'border-box', display: 'flex' }}>
+      <button
+        type="button"
+        aria-label={label}
+        className="app-ink ion-activatable"
+        style={{
+          backgroundColor: '#fff',
+          border: borderSideCss(side ?? unfocused),
+          borderRadius: 10,
+          padding: edgeInsetsCss(padding ?? symmetric({ horizontal: 15, vertical: 9 })),
+          flexDirection: 'column',
+        }}
+        onClick={() => onTap?.()}
+      >
+        {children}
+        <IonRippleEffect />
+      </button>
+    </div>
+  );
+}

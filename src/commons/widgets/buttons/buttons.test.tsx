@@ -1,0 +1,56 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AuthButton } from './auth_button';
+import { CustomButton } from './custom_button';
+
+function surfaceOf(button: HTMLElement) {
+  return button.parentElement!;
+}
+
+describe('CustomButton', () => {
+  it.each([
+    { name: 'enabled', props: {}, taps: 1, fill: 'rgb(0, 181, 146)', title: 'rgb(255, 255, 255)' },
+    {
+      name: 'disabled',
+      props: { isDisable: true },
+      taps: 0,
+      fill: 'rgb(217, 217, 217)',
+      title: 'rgb(0, 0, 0)',
+    },
+    { name: 'busy', props: { isLoading: true }, taps: 0, fill: 'rgb(0, 181, 146)', title: undefined },
+  ])('$name: $taps tap(s) reach the action', ({ props, taps, fill, title }) => {
+    const onTap = vi.fn();
+    render(<CustomButton title="Save" onTap={onTap} {...props} />);
+    const button = screen.getByRole('button');
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(taps);
+    expect(surfaceOf(button)).toHaveStyle({ backgroundColor: fill });
+    if (title) expect(screen.getByText('Save')).toHaveStyle({ color: title, fontWeight: '700' });
+    else expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+
+  it('without a title shows only its leading and trailing views', () => {
+    render(<CustomButton leading={<i>lead</i>} trailing={<i>trail</i>} />);
+    expect(screen.getByRole('button')).toHaveTextContent(/^leadtrail$/);
+  });
+});
+
+describe('AuthButton', () => {
+  it.each([
+    { name: 'enabled', props: {}, taps: 1, spinner: false },
+    { name: 'disabled', props: { isDisable: true }, taps: 0, spinner: false },
+    { name: 'busy', props: { isLoading: true }, taps: 0, spinner: true },
+    { name: 'busy and disabled', props: { isLoading: true, isDisable: true }, taps: 0, spinner: true },
+  ])('$name: $taps tap(s), spinner $spinner', ({ props, taps, spinner }) => {
+    const onTap = vi.fn();
+    render(
+      <AuthButton onTap={onTap} {...props}>
+        <span>Continue</span>
+      </AuthButton>,
+    );
+    fireEvent.click(screen.getByRole('button'));
+    expect(onTap).toHaveBeenCalledTimes(taps);
+    expect(screen.queryByRole('progressbar') !== null).toBe(spinner);
+    expect(screen.queryByText('Continue') === null).toBe(spinner);
+  });
+});

@@ -1,0 +1,109 @@
+import { IonRippleEffect } from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
+import { Color } from '../../styles/color';
+import { boxDecorationCss, type BoxDecoration } from '../../styles/decoration';
+import { textStyleCss, type TextStyle } from '../../styles/text_style';
+import { edgeInsetsCss, type EdgeInsets } from '../edge_insets';
+import { LoadingWidget } from '../loading_widget/loading_widget';
+import { useStyles } from '../theme_access';
+import './buttons.css';
+
+const disabledFill = new Color(0xffd9d9d9);
+
+export interface CustomButtonProps {
+  onTap?: () => void;
+  decoration?: BoxDecoration;
+  title?: string;
+  titleStyle?: TextStyle;
+  titleAlign?: CSSProperties['textAlign'];
+  /** How the content row sits along the button. */
+  contentAlignment?: CSSProperties['justifyContent'];
+  /** The row takes the full width and the title the room that is left. */
+  expand?: boolean;
+  isLoading?: boolean;
+  isDisable?: boolean;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  height?: number;
+  width?: number | string;
+  padding?: EdgeInsets;
+  margin?: EdgeInsets;
+}
+
+/**
+ * The common push button. Enabled it is the theme's green with a white bold title; disabled, grey
+ * with a black title; busy, its content cross-fades into a small white spinner. Disabled and busy
+ * buttons ignore taps.
+ */
+export function CustomButton({
+  onTap,
+  decoration,
+  title,
+  titleStyle,
+  titleAlign = 'center',
+  contentAlignment = 'center',
+  expand = false,
+  isLoading = false,
+  isDisable = false,
+  leading,
+  trailing,
+  height,
+  width,
+  padding,
+  margin,
+}: CustomButtonProps) {
+  const looks = useStyles().buttonDecoration(isDisable);
+  const boxDecoration = decoration ?? looks.boxDecoration;
+  const backgroundColor = isDisable ? disabledFill : boxDecoration.color;
+  const tappable = !isLoading && !isDisable;
+  const style: TextStyle = titleStyle ?? looks.textStyle;
+
+  return (
+    <div
+      className="app-custom-button"
+      style={{
+        ...boxDecorationCss(boxDecoration),
+        margin: edgeInsetsCss(margin),
+        padding: edgeInsetsCss(padding),
+        height,
+        width,
+      }}
+    >
+      <div
+        className="app-custom-button-surface"
+        style={{ backgroundColor: backgroundColor?.css ?? 'transparent' }}
+      >
+        <button
+          type="button"
+          className={`app-ink app-custom-button-ink${tappable ? ' ion-activatable' : ''}`}
+          disabled={!tappable}
+          aria-busy={isLoading || undefined}
+          onClick={tappable ? () => onTap?.() : undefined}
+        >
+          <LoadingWidget isLoading={isLoading} isCenter padding={2}>
+            <span
+              className="app-custom-button-row"
+              style={{ justifyContent: contentAlignment, width: expand ? '100%' : undefined }}
+            >
+              {leading}
+              {title !== undefined && (
+                <span
+                  className="app-custom-button-title"
+                  style={{
+                    ...textStyleCss(style),
+                    textAlign: titleAlign,
+                    flex: expand ? '1 1 0' : '0 1 auto',
+                  }}
+                >
+                  {title}
+                </span>
+              )}
+              {trailing}
+            </span>
+          </LoadingWidget>
+          {tappable && <IonRippleEffect />}
+        </button>
+      </div>
+    </div>
+  );
+}

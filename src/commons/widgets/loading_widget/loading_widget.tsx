@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import type { Color } from '../../styles/color';
+import { AnimatedSwitcher } from '../animated_switcher/animated_switcher';
+import { CircleLoadingWidget } from './circle_loading_widget';
+
+export interface LoadingWidgetProps {
+  isLoading: boolean;
+  /** The spinner's colour (white when absent). */
+  color?: Color;
+  /** Centres the spinner in its row. */
+  isCenter?: boolean;
+  /** Space around the spinner. */
+  padding?: number;
+  children?: ReactNode;
+}
+
+/** Cross-fades over 250 ms between its child and a small spinner while busy. */
+export function LoadingWidget({
+  isLoading,
+  color,
+  isCenter = false,
+  padding = 2,
+  children,
+}: LoadingWidgetProps) {
+  return (
+    <AnimatedSwitcher childKey={isLoading ? 'loading' : 'child'} durationMs={250}>
+      {isLoading ? (
+        <div style={{ display: 'flex', justifyContent: isCenter ? 'center' : 'flex-start' }}>
+          <CircleLoadingWidget color={color} margin={padding} />
+        </div>
+      ) : (
+        children
+      )}
+    </AnimatedSwitcher>
+  );
+}
