@@ -1,0 +1,5 @@
+package vn.wexo.staff;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
