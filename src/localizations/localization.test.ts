@@ -4,6 +4,7 @@ import { vi } from '../generated/translations/vi';
 import { Log } from '../commons/log/log';
 import { Localization, localeStorageKey, tr, type LocaleStorage } from './localization';
 import { SupportedLocale } from './supported_locale';
+import { usePreferences } from '../platform/preferences';
 
 function memoryStorage(
   initial: Record<string, string> = {},
@@ -11,8 +12,8 @@ function memoryStorage(
   const values = { ...initial };
   return {
     values,
-    getString: (key) => Promise.resolve(values[key]),
-    setString: (key, value) => {
+    get: (key) => Promise.resolve(values[key]),
+    set: (key, value) => {
       values[key] = value;
       return Promise.resolve();
     },
@@ -86,6 +87,19 @@ describe('Localization', () => {
     await Localization.setLocale(SupportedLocale.vi.locale);
     expect(storage.values).toEqual({ locale: 'vi' });
     expect(Localization.locale).toEqual({ languageCode: 'vi' });
+  });
+
+  it('keeps the choice in the device preferences unless told otherwise', async () => {
+    const store = { ...memoryStorage({ locale: 'en' }), remove: () => Promise.resolve() };
+    usePreferences(store);
+    try {
+      await Localization.init();
+      expect(Localization.supportedLocale).toBe(SupportedLocale.en);
+      await Localization.setLocale(SupportedLocale.vi);
+      expect(store.values).toEqual({ locale: 'vi' });
+    } finally {
+      usePreferences(undefined);
+    }
   });
 
   it('offers vi, en and ja in that order with Vietnamese as the fallback', () => {

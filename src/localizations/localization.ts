@@ -2,14 +2,12 @@ import i18next from 'i18next';
 import { mapLocales } from '../generated/codegen_loader';
 import type { TranslationKey } from '../generated/translations/en';
 import { Log } from '../commons/log/log';
+import { preferences, type PreferencesStore } from '../platform/preferences';
 import { parseLocale, type Locale } from './locale';
 import { SupportedLocale } from './supported_locale';
 
-/** Where the chosen language is kept: the app's plain preferences. */
-export interface LocaleStorage {
-  getString(key: string): Promise<string | null | undefined>;
-  setString(key: string, value: string): Promise<void>;
-}
+/** Where the chosen language is kept: the app's plain preferences by default. */
+export type LocaleStorage = Pick<PreferencesStore, 'get' | 'set'>;
 
 /** Preferences key of the chosen language (its code as text). */
 export const localeStorageKey = 'locale';
@@ -73,19 +71,22 @@ export const Localization = {
   },
 
   /** Start-up: remembers where the choice is kept and restores the stored choice, if it names one of ours. */
-  async init(store: LocaleStorage): Promise<void> {
+  async init(store: LocaleStorage = preferences()): Promise<void> {
     storage = store;
-    const stored = await store.getString(localeStorageKey);
+    const stored = await store.get(localeStorageKey);
     const restored = stored ? parseLocale(stored) : undefined;
     await apply((restored && SupportedLocale.fromLocale(restored)) ?? fallback);
   },
 
-  /** Switches the language (matched by language code; unsupported ones fall back to Vietnamese) and stores it. */
+  /**
+   * Switches the language (matched by language code; unsupported ones fall back to Vietnamese) and stores
+   * it in the store `init` was given (before `init` the choice is not stored).
+   */
   async setLocale(locale: Locale | SupportedLocale): Promise<void> {
     const member =
       locale instanceof SupportedLocale ? locale : (SupportedLocale.fromLocale(locale) ?? fallback);
     await apply(member);
-    await storage?.setString(localeStorageKey, member.name);
+    await storage?.set(localeStorageKey, member.name);
   },
 
   /** Tests start each case in Vietnamese with no storage. */

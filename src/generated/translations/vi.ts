@@ -34,7 +34,7 @@ export const vi: TranslationMap = {
   confirm: 'Xác nhận',
   confirmPassword: 'Xác nhận mật khẩu',
   consumed: 'Đã tiêu thụ',
-  consumption: 'Tiêu thụ',
+  consumption: 'Lượng tiêu thụ',
   continueWithPhoneNumber: 'Tiếp tục với số điện thoại',
   create: 'Tạo',
   created: 'Đã tạo',
