@@ -1,0 +1,170 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Localization } from '../../localizations/localization';
+import { SupportedLocale } from '../../localizations/supported_locale';
+import { MediaType, NotificationReadType, ProfileType, SourceFromType } from './enums';
+import {
+  AssetsDataType,
+  ConsumptionType,
+  MeterRecordStatus,
+  MeterStatus,
+  WorkingSessionStatus,
+  WorkingSessionType,
+} from './session_enums';
+import { ProcessStatus, RepairRequestAssign, SortType, TicketStatusID, TicketTypeID } from './ticket_enums';
+
+beforeAll(() => Localization.setLocale(SupportedLocale.en));
+afterAll(() => Localization.resetForTests());
+
+describe('server codes', () => {
+  it.each([
+    [TicketStatusID.newStatus, 10],
+    [TicketStatusID.assignedStatus, 20],
+    [TicketStatusID.processingStatus, 50],
+    [TicketStatusID.completedStatus, 100],
+    [TicketTypeID.repairRequestType, 10],
+    [MediaType.image, 0],
+    [MediaType.video, 1],
+    [SourceFromType.mobileApp, 1],
+    [ConsumptionType.waterConsumption, 1],
+    [ConsumptionType.electricityConsumption, 2],
+    [AssetsDataType.totalWater, 5],
+    [AssetsDataType.totalElectricity, 4],
+    [WorkingSessionType.houseElectricity, 4],
+    [WorkingSessionType.houseWater, 3],
+    [WorkingSessionType.assetWater, 1],
+    [WorkingSessionType.assetElectricity, 2],
+    [NotificationReadType.announcement, 1],
+    [NotificationReadType.ticket, 2],
+    [NotificationReadType.payment, 3],
+    [NotificationReadType.promotion, 4],
+  ])('%s is sent as %i', (member, code) => {
+    expect(member.code).toBe(code);
+  });
+
+  it('sends the fixed sort and assignment parts of the ticket list', () => {
+    expect(SortType.desc.sortText).toBe('createdTime:desc');
+    expect(RepairRequestAssign.toAll.assignedToMe).toBe(0);
+  });
+
+  it.each([
+    [WorkingSessionType.houseElectricity, 'kWh', true],
+    [WorkingSessionType.houseWater, 'm3', true],
+    [WorkingSessionType.assetWater, 'm3', false],
+    [WorkingSessionType.assetElectricity, 'kWh', false],
+  ])('%s shows readings in %s', (kind, unit, onHouses) => {
+    expect(kind.unit).toBe(unit);
+    expect(kind.readsHouseMeters).toBe(onHouses);
+  });
+
+  it('gives each member the text form "Enum.member"', () => {
+    expect(String(TicketStatusID.processingStatus)).toBe('TicketStatusID.processingStatus');
+    expect(`${MeterStatus.error}`).toBe('MeterStatus.error');
+  });
+});
+
+describe('reading codes back', () => {
+  it.each([
+    ['QV', ProfileType.tessaro],
+    ['KRVL', ProfileType.korvale],
+    ['WX', ProfileType.wexo],
+    ['qv', ProfileType.wexo],
+    ['', ProfileType.wexo],
+    [undefined, ProfileType.wexo],
+    [null, ProfileType.wexo],
+  ])('ProfileType.byCode(%j) is %s', (code, member) => {
+    expect(ProfileType.byCode(code)).toBe(member);
+  });
+
+  it.each([
+    [3, NotificationReadType.payment],
+    [2, NotificationReadType.ticket],
+    [4, NotificationReadType.promotion],
+    [0, NotificationReadType.announcement],
+    [9, NotificationReadType.announcement],
+    [undefined, NotificationReadType.announcement],
+  ])('NotificationReadType.where(%j) is %s', (code, member) => {
+    expect(NotificationReadType.where(code)).toBe(member);
+  });
+
+  it.each([
+    [10, TicketStatusID.newStatus],
+    [20, TicketStatusID.assignedStatus],
+    [30, TicketStatusID.newStatus],
+    [50, TicketStatusID.processingStatus],
+    [100, TicketStatusID.completedStatus],
+    [undefined, TicketStatusID.newStatus],
+  ])('ticket status %j reads as %s', (code, member) => {
+    expect(TicketStatusID.fromCode(code)).toBe(member);
+  });
+
+  it.each([
+    [1, WorkingSessionStatus.cancelledSession],
+    [50, WorkingSessionStatus.processingSession],
+    [100, WorkingSessionStatus.finishedSession],
+    [0, WorkingSessionStatus.newSession],
+    [10, WorkingSessionStatus.newSession],
+    [51, WorkingSessionStatus.newSession],
+    [undefined, WorkingSessionStatus.newSession],
+  ])('session status %j reads as %s', (code, member) => {
+    expect(WorkingSessionStatus.fromCode(code)).toBe(member);
+  });
+});
+
+describe('status pills', () => {
+  it.each([
+    [10, ProcessStatus.newStatus, 'New', 0xff6921c8, 0xffffffff],
+    [30, ProcessStatus.newStatus, 'New', 0xff6921c8, 0xffffffff],
+    [undefined, ProcessStatus.newStatus, 'New', 0xff6921c8, 0xffffffff],
+    [null, ProcessStatus.newStatus, 'New', 0xff6921c8, 0xffffffff],
+    [20, ProcessStatus.assigned, 'Assigned', 0x1f3a78e8, 0xff3a78e8],
+    [50, ProcessStatus.processing, 'Processing', 0x1fffbe40, 0xffffbe40],
+    [100, ProcessStatus.success, 'Success', 0xff00b592, 0xffffffff],
+  ])('status %j shows %s labelled %s', (code, member, label, background, text) => {
+    const status = ProcessStatus.fromTicketStatusId(code);
+    expect(status).toBe(member);
+    expect(status.getString()).toBe(label);
+    expect(status.getColorStatus()).toEqual({ background, text });
+  });
+});
+
+describe('labels', () => {
+  it.each([
+    [MeterStatus.loading, 'Send', 'Send'],
+    [MeterStatus.normal, 'Send', 'Send'],
+    [MeterStatus.error, 'Error', 'resend'],
+    [MeterStatus.completed, 'recorded', 'resend'],
+  ])('a meter card in %s shows %s and the button %s', (status, label, button) => {
+    expect(status.getString()).toBe(label);
+    expect(status.getSendButtonString()).toBe(button);
+  });
+
+  it.each([
+    [WorkingSessionStatus.cancelledSession, 'Canceled'],
+    [WorkingSessionStatus.newSession, 'New session'],
+    [WorkingSessionStatus.processingSession, 'Processing'],
+    [WorkingSessionStatus.finishedSession, 'Finished'],
+  ])('%s reads %s', (status, label) => {
+    expect(status.getString()).toBe(label);
+  });
+
+  it.each([
+    [AssetsDataType.totalWater, 'Record the total number of water', 'Detail water meter'],
+    [AssetsDataType.totalElectricity, 'Record total electricity', 'Detail electricity meter'],
+  ])('%s is titled %s', (kind, title, detailTitle) => {
+    expect(kind.getTitle()).toBe(title);
+    expect(kind.getDetailMeterTitle()).toBe(detailTitle);
+  });
+
+  it('follows the current language', async () => {
+    await Localization.setLocale(SupportedLocale.vi);
+    expect(MeterStatus.error.getSendButtonString()).not.toBe('resend');
+    await Localization.setLocale(SupportedLocale.en);
+  });
+
+  it.each([
+    [MeterRecordStatus.recorded, 'isRecorded:1'],
+    [MeterRecordStatus.newRecord, 'isRecorded:0'],
+  ])('%s filters by %s', (status, filter) => {
+    expect(status.getFilter()).toBe(filter);
+  });
+});

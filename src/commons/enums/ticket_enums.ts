@@ -1,0 +1,129 @@
+import { EnumMember, memberByCode, translated, type TextKey } from './enum_member';
+
+export type TicketStatusName = 'newStatus' | 'assignedStatus' | 'processingStatus' | 'completedStatus';
+
+/** The status of a repair request, sent and read as "ticketStatusId". */
+export class TicketStatusID extends EnumMember<TicketStatusName> {
+  static readonly newStatus = new TicketStatusID('newStatus', 10);
+  static readonly assignedStatus = new TicketStatusID('assignedStatus', 20);
+  static readonly processingStatus = new TicketStatusID('processingStatus', 50);
+  static readonly completedStatus = new TicketStatusID('completedStatus', 100);
+  static readonly values: readonly TicketStatusID[] = [
+    TicketStatusID.newStatus,
+    TicketStatusID.assignedStatus,
+    TicketStatusID.processingStatus,
+    TicketStatusID.completedStatus,
+  ];
+
+  private constructor(
+    name: TicketStatusName,
+    readonly code: number,
+  ) {
+    super('TicketStatusID', name);
+  }
+
+  /** 20, 50 and 100 name their statuses; every other code, or none, is `newStatus`. */
+  static fromCode(code: number | null | undefined): TicketStatusID {
+    return memberByCode(TicketStatusID.values, code, TicketStatusID.newStatus);
+  }
+}
+
+/** The type of a ticket, sent as "ticketTypeId"; repair requests are the only type the app handles. */
+export class TicketTypeID extends EnumMember<'repairRequestType'> {
+  static readonly repairRequestType = new TicketTypeID('repairRequestType', 10);
+  static readonly values: readonly TicketTypeID[] = [TicketTypeID.repairRequestType];
+
+  private constructor(
+    name: TicketTypeID['name'],
+    readonly code: number,
+  ) {
+    super('TicketTypeID', name);
+  }
+}
+
+/** Order of ticket lists, sent as the list's "sort". */
+export class SortType extends EnumMember<'desc'> {
+  static readonly desc = new SortType('desc', 'createdTime:desc');
+  static readonly values: readonly SortType[] = [SortType.desc];
+
+  private constructor(
+    name: SortType['name'],
+    readonly sortText: string,
+  ) {
+    super('SortType', name);
+  }
+}
+
+/** Which tickets a list shows, sent as the "assignedToMe:" part of the filter. */
+export class RepairRequestAssign extends EnumMember<'toAll'> {
+  static readonly toAll = new RepairRequestAssign('toAll', 0);
+  static readonly values: readonly RepairRequestAssign[] = [RepairRequestAssign.toAll];
+
+  private constructor(
+    name: RepairRequestAssign['name'],
+    readonly assignedToMe: number,
+  ) {
+    super('RepairRequestAssign', name);
+  }
+}
+
+/** Background and text colour of a status pill, as 0xAARRGGBB values. */
+export interface StatusColors {
+  readonly background: number;
+  readonly text: number;
+}
+
+const white = 0xffffffff;
+const orangePop = 0xffffbe40;
+const orangePopOpa12 = 0x1fffbe40;
+const accentBlue = 0xff3a78e8;
+const accentBlueOp12 = 0x1f3a78e8;
+
+/** The state shown on a ticket's status pill. */
+export class ProcessStatus extends EnumMember<'newStatus' | 'processing' | 'assigned' | 'success'> {
+  static readonly newStatus = new ProcessStatus('newStatus', undefined, 'wNew', {
+    background: 0xff6921c8,
+    text: white,
+  });
+  static readonly processing = new ProcessStatus('processing', 50, 'processing', {
+    background: orangePopOpa12,
+    text: orangePop,
+  });
+  static readonly assigned = new ProcessStatus('assigned', 20, 'assigned', {
+    background: accentBlueOp12,
+    text: accentBlue,
+  });
+  static readonly success = new ProcessStatus('success', 100, 'success', {
+    background: 0xff00b592,
+    text: white,
+  });
+  static readonly values: readonly ProcessStatus[] = [
+    ProcessStatus.newStatus,
+    ProcessStatus.processing,
+    ProcessStatus.assigned,
+    ProcessStatus.success,
+  ];
+
+  private constructor(
+    name: ProcessStatus['name'],
+    /** The "ticketStatusId" that shows this state; `newStatus` stands for every other value. */
+    readonly code: number | undefined,
+    private readonly label: TextKey,
+    private readonly colors: StatusColors,
+  ) {
+    super('ProcessStatus', name);
+  }
+
+  /** 20, 50 and 100 name their states; any other status, or none, is `newStatus`. */
+  static fromTicketStatusId(ticketStatusId: number | null | undefined): ProcessStatus {
+    return memberByCode(ProcessStatus.values, ticketStatusId, ProcessStatus.newStatus);
+  }
+
+  getString(): string {
+    return translated(this.label);
+  }
+
+  getColorStatus(): StatusColors {
+    return this.colors;
+  }
+}
