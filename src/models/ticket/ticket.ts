@@ -1,0 +1,165 @@
+import { DateService } from '../../commons/utils/date_service';
+import { Format } from '../../commons/utils/format';
+import { Decoder } from '../../services/api_service/decoder';
+import {
+  checkFields,
+  int,
+  lenientNum,
+  objectList,
+  readFields,
+  text,
+  writeFields,
+  type Values,
+} from '../fields';
+import type { JsonObject } from '../json_reader';
+import { imagesOf, readMedia, videosOf, type MediaResponse } from './media_response';
+
+const schema = {
+  createdTime: text(),
+  updatedTime: text(),
+  createdBy: int(),
+  ticketCode: text(),
+  updatedBy: int(),
+  ticketId: int(),
+  clientId: int(),
+  projectId: int(),
+  buildingId: int(),
+  houseId: int(),
+  requesterCustomerId: int(),
+  requesterName: text(),
+  requesterHouseCode: text(),
+  requesterPhoneNumber: text(),
+  assignedToName: text(),
+  ticketTypeId: int(),
+  ticketStatusId: int(),
+  ticketStatusTime: text(),
+  content: text(),
+  lastTicketProcessingId: int(),
+  resolveNote: text(),
+  resolveTime: text(),
+  assignedTo: int(),
+  assignedBy: int(),
+  dueDate: text(),
+  fromSourceId: int(),
+  refObjectId: int(),
+  totalMessage: int(0),
+  ratingValue: lenientNum(),
+  mediaUrls: objectList(readMedia, []),
+};
+const checkedOnly = { ratingNote: text() };
+
+type Field = keyof typeof schema;
+const notWritten: readonly Field[] = ['ticketCode', 'assignedToName', 'totalMessage', 'mediaUrls'];
+const writtenKeys = (Object.keys(schema) as Field[]).filter((key) => !notWritten.includes(key));
+
+/** Ticket status codes (`TicketStatusID`) that the action buttons depend on. */
+const newCode = 10;
+const assignedCode = 20;
+const processingCode = 50;
+const completedCode = 100;
+
+/** A repair request. */
+export class Ticket extends Decoder<Ticket> {
+  createdTime?: string;
+  updatedTime?: string;
+  createdBy?: number;
+  ticketCode?: string;
+  updatedBy?: number;
+  ticketId?: number;
+  clientId?: number;
+  projectId?: number;
+  buildingId?: number;
+  houseId?: number;
+  requesterCustomerId?: number;
+  requesterName?: string;
+  requesterHouseCode?: string;
+  requesterPhoneNumber?: string;
+  assignedToName?: string;
+  ticketTypeId?: number;
+  ticketStatusId?: number;
+  ticketStatusTime?: string;
+  content?: string;
+  lastTicketProcessingId?: number;
+  resolveNote?: string;
+  resolveTime?: string;
+  assignedTo?: number;
+  assignedBy?: number;
+  dueDate?: string;
+  fromSourceId?: number;
+  refObjectId?: number;
+  totalMessage?: number;
+  /** A number, or absent when the server sent none or something that is not a number. */
+  ratingValue?: number;
+  mediaUrls?: MediaResponse[];
+
+  /** Without values: the prototype of the ticket calls (every field absent). */
+  constructor(values: Partial<Values<typeof schema>> = {}) {
+    super();
+    Object.assign(this, values);
+  }
+
+  decode(json: JsonObject): Ticket {
+    const values = readFields(schema, json);
+    checkFields(checkedOnly, json);
+    return new Ticket(values);
+  }
+
+  toJson(): JsonObject {
+    return writeFields(schema, this, writtenKeys);
+  }
+
+  /** The body of ticket creation, with the addresses of the media uploaded first. */
+  toCreateTicketJson(mediaUrls: readonly string[]): JsonObject {
+    return {
+      content: this.content ?? null,
+      fromSourceId: this.fromSourceId ?? null,
+      houseId: this.houseId ?? null,
+      mediaUrls: [...mediaUrls],
+      requesterCustomerId: this.requesterCustomerId ?? null,
+      ticketTypeId: this.ticketTypeId ?? null,
+    };
+  }
+
+  showReceiveButton(): boolean {
+    return this.ticketStatusId === assignedCode || this.ticketStatusId === newCode;
+  }
+
+  showAssignButton(): boolean {
+    return this.ticketStatusId !== completedCode;
+  }
+
+  showCompleteButton(): boolean {
+    return this.ticketStatusId === processingCode;
+  }
+
+  getListImage(): MediaResponse[] {
+    return imagesOf(this.mediaUrls);
+  }
+
+  getListVideo(): MediaResponse[] {
+    return videosOf(this.mediaUrls);
+  }
+
+  /** The creation day "dd/MM/yyyy"; "" when the ticket has no readable creation time. */
+  getTicketCreatedDate(): string {
+    try {
+      return Format.dateParse(this.createdTime ?? '', { format: 'dd/MM/yyyy' });
+    } catch {
+      return '';
+    }
+  }
+
+  getTotalMessage(): string {
+    return String(this.totalMessage ?? 0);
+  }
+
+  /** The ticket's age ("5 minutes ago"). */
+  getTicketCreatedTimeParsed(): string {
+    return new DateService(this.createdTime ?? '').getDifferenceTimeFromNow();
+  }
+
+  /** The short age of the last update for the list rows. */
+  getTicketUpdatedTimeParsed(): string {
+    return Format.getDiffTimeStamp(this.updatedTime ?? '');
+  }
+}
