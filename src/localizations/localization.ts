@@ -34,10 +34,12 @@ void i18n.init({
   interpolation: {
     prefix: '{',
     suffix: '}',
+    // Views render texts as text, never as HTML, so values need no escaping; a value is inserted as it is
+    // and never read for placeholders of its own.
     escapeValue: false,
-    // A placeholder without a value stays as written instead of vanishing.
     skipOnVariables: true,
   },
+  // A placeholder without a value stays as written instead of vanishing.
   missingInterpolationHandler: (_text: string, match: RegExpExecArray) => match[0],
 });
 
