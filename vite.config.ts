@@ -15,6 +15,7 @@ export default defineConfig(({ mode, command }) => ({
     host: '127.0.0.1',
     port: 5173,
     proxy: {
+      '/weather': 'http://127.0.0.1:5180',
       '/v1': 'http://127.0.0.1:5180',
       '/__test': 'http://127.0.0.1:5180',
       '/uploads': 'http://127.0.0.1:5180',
