@@ -1,4 +1,6 @@
 import type { AppPermissionName, PermissionAnswer, PermissionsPlatform } from '../../platform/permissions';
+import { AppContext } from '../registry/app_context';
+import { AppRegistry } from '../registry/app_registry';
 import { AppPermission, type PermissionPopupHost } from './app_permission';
 
 const media: AppPermissionName[] = ['mediaLocation', 'videos', 'photos'];
@@ -60,7 +62,7 @@ describe('AppPermission.requestOpenSetting', () => {
 
   it('labels the popup with a microsecond part from 0 to 999', () => {
     const host = hostRecording();
-    new AppPermission(platformAnswering({}), () => host).requestOpenSetting();
+    new AppPermission(platformAnswering({}), host).requestOpenSetting();
     const [, micros] = /^Request permission (\d+)$/.exec(host.labels[0] ?? '') ?? [];
     expect(Number(micros)).toBeGreaterThanOrEqual(0);
     expect(Number(micros)).toBeLessThan(1000);
@@ -69,7 +71,7 @@ describe('AppPermission.requestOpenSetting', () => {
   it('"Open setting" opens the settings page and leaves the popup open', () => {
     const platform = platformAnswering({});
     const host = hostRecording();
-    new AppPermission(platform, () => host).requestOpenSetting();
+    new AppPermission(platform, host).requestOpenSetting();
     host.answer(true);
     expect(platform.settingsOpened).toBe(1);
     expect(host.pops).toBe(0);
@@ -78,9 +80,34 @@ describe('AppPermission.requestOpenSetting', () => {
   it('"Cancel" pops the top route and opens nothing', () => {
     const platform = platformAnswering({});
     const host = hostRecording();
-    new AppPermission(platform, () => host).requestOpenSetting();
+    new AppPermission(platform, host).requestOpenSetting();
     host.answer(false);
     expect(host.pops).toBe(1);
     expect(platform.settingsOpened).toBe(0);
+  });
+});
+
+describe('AppPermission.requestOpenSetting on the app popups', () => {
+  beforeEach(() => AppRegistry.appContext.fill(new AppContext({})));
+  afterEach(() => {
+    while (AppRegistry.overlays.popModal());
+    AppRegistry.appContext.clear();
+  });
+
+  const popup = () => AppRegistry.overlays.entries.find((entry) => entry.data.kind === 'permissionPopup');
+
+  it('shows the permission card; "Open setting" keeps it, "Cancel" closes it', () => {
+    const platform = platformAnswering({});
+    new AppPermission(platform).requestOpenSetting();
+    const shown = popup()?.data;
+    if (shown?.kind !== 'permissionPopup') throw new Error('no permission popup');
+    expect(shown.barrierLabel).toMatch(/^Request permission \d{1,3}$/);
+
+    shown.onAction(true);
+    expect(platform.settingsOpened).toBe(1);
+    expect(popup()).toBeDefined();
+
+    shown.onAction(false);
+    expect(popup()).toBeUndefined();
   });
 });

@@ -5,20 +5,26 @@ import {
   type PermissionsPlatform,
 } from '../../platform/permissions';
 
+import { AppRegistry } from '../registry/app_registry';
+import { PopupUtils } from '../utils/popup_utils';
+
 /** What the permission popup needs of the app's view layer (the root navigator's popups). */
 export interface PermissionPopupHost {
   /** Shows the media-permission popup; the callback gets true for "Open setting", false for "Cancel". */
   showGeneralPopup(barrierLabel: string, onAnswer: (openSettings: boolean) => void): void;
-  /** Pops the root navigator's top route. */
+  /** Pops the top popup above the screens. */
   popRoute(): void;
 }
 
-let popupHost: PermissionPopupHost | undefined;
-
-/** The root view registers how the permission popup is shown. */
-export function registerPermissionPopupHost(host: PermissionPopupHost | undefined): void {
-  popupHost = host;
-}
+/** The app's own popups, on the app context. */
+const appPopupHost: PermissionPopupHost = {
+  showGeneralPopup(label, onAnswer) {
+    void new PopupUtils(AppRegistry.appContext.read()).showGeneralPopup(label, onAnswer);
+  },
+  popRoute() {
+    AppRegistry.overlays.popModal();
+  },
+};
 
 const refused: ReadonlySet<PermissionAnswer> = new Set<PermissionAnswer>(['denied', 'permanentlyDenied']);
 
@@ -26,7 +32,7 @@ const refused: ReadonlySet<PermissionAnswer> = new Set<PermissionAnswer>(['denie
 export class AppPermission {
   constructor(
     private readonly platform: PermissionsPlatform = permissionsPlatform.get(),
-    private readonly host: () => PermissionPopupHost | undefined = () => popupHost,
+    private readonly host: PermissionPopupHost = appPopupHost,
   ) {}
 
   /** Asks for all of them at once; false when any is refused (limited and restricted count as granted). */
@@ -37,8 +43,7 @@ export class AppPermission {
 
   /** Offers the app's settings page: "Open setting" opens it and leaves the popup up; "Cancel" closes it. */
   requestOpenSetting(): void {
-    const host = this.host();
-    if (!host) throw new Error('No permission popup host is registered');
+    const host = this.host;
     const label = `Request permission ${microsecondPart()}`;
     host.showGeneralPopup(label, (openSettings) => {
       if (openSettings) void this.platform.openAppSettings();
