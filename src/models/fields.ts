@@ -173,28 +173,33 @@ export interface JsonWritable {
   toJson(): JsonObject;
 }
 
+/** The JSON form of a nested model: its own writer's output, or the object itself when it has none. */
+function jsonOf(item: object): unknown {
+  return 'toJson' in item && typeof item.toJson === 'function' ? (item as JsonWritable).toJson() : item;
+}
+
 /** A list of objects, each read by `read`; an element that is not an object fails the reading. */
-export function objectList<T extends JsonWritable>(read: (json: JsonObject) => T): Field<T[] | undefined>;
-export function objectList<T extends JsonWritable>(
+export function objectList<T extends object>(read: (json: JsonObject) => T): Field<T[] | undefined>;
+export function objectList<T extends object>(
   read: (json: JsonObject) => T,
   fallback: readonly T[],
 ): Field<T[]>;
-export function objectList<T extends JsonWritable>(
+export function objectList<T extends object>(
   read: (json: JsonObject) => T,
   fallback?: readonly T[],
 ): Field<T[] | undefined> {
   return {
     read: (json, key) =>
       readList(json, key, element.object(read, key)) ?? (fallback ? [...fallback] : undefined),
-    write: (value) => value.map((item) => item.toJson()),
+    write: (value) => value.map(jsonOf),
   };
 }
 
 /** A nested object read by `read`; absent when missing or null. */
-export function object<T extends JsonWritable>(read: (json: JsonObject) => T): Field<T | undefined> {
+export function object<T extends object>(read: (json: JsonObject) => T): Field<T | undefined> {
   return {
     read: (json, key) => readObject(json, key, read),
-    write: (value) => value.toJson(),
+    write: jsonOf,
   };
 }
 

@@ -11,6 +11,7 @@ import {
   writeFields,
   type Values,
 } from '../fields';
+import { formattedServerDate } from '../date_text';
 import type { JsonObject } from '../json_reader';
 import { imagesOf, readMedia, videosOf, type MediaResponse } from './media_response';
 
@@ -142,11 +143,7 @@ export class Ticket extends Decoder<Ticket> {
 
   /** The creation day "dd/MM/yyyy"; "" when the ticket has no readable creation time. */
   getTicketCreatedDate(): string {
-    try {
-      return Format.dateParse(this.createdTime ?? '', { format: 'dd/MM/yyyy' });
-    } catch {
-      return '';
-    }
+    return formattedServerDate(this.createdTime, 'dd/MM/yyyy');
   }
 
   getTotalMessage(): string {
