@@ -1,9 +1,12 @@
+import { remoteConfigClient } from '../platform/remote_config';
+
 /**
  * Build settings read from the environment (.env, .env.<flavour>, .env.local or the build's own
  * environment). Secrets such as the weather key live only there, never in the code.
  *
- * - VITE_REMOTE_URL: base address of the property-management server; empty means the origin that
- *   served the app (how the local back end serves the web build).
+ * - VITE_REMOTE_URL: default of the remote value "remote_url", the base address of the
+ *   property-management server; empty means the origin that served the app (how the local back end
+ *   serves the web build).
  * - VITE_WEATHER_URL: base address of the current-weather service; when unset, development and test
  *   builds use the local back end's stand-in under "/weather", release flavours the public service.
  * - VITE_WEATHER_APPID: the weather service key; empty when not configured.
@@ -38,9 +41,16 @@ function isReleaseFlavour(): boolean {
   return import.meta.env.MODE === 'sta' || import.meta.env.MODE === 'pro';
 }
 
-/** Base address of the property-management server. */
+/**
+ * Base address of the property-management server: the remote value "remote_url" (Firebase Remote
+ * Config, whose default is the build's VITE_REMOTE_URL), read by each client once, when it is built.
+ * Before the remote configuration has set its defaults, the build's setting answers.
+ */
 export function remoteBaseUrl(): string {
-  const configured = setting(overrides.remoteUrl) ?? setting(import.meta.env.VITE_REMOTE_URL);
+  const configured =
+    setting(overrides.remoteUrl) ??
+    setting(remoteConfigClient().getString('remote_url')) ??
+    setting(import.meta.env.VITE_REMOTE_URL);
   return configured ? withoutTrailingSlash(configured) : pageOrigin();
 }
 
