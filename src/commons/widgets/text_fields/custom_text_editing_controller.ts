@@ -1,7 +1,30 @@
-import { createRef } from 'react';
+import { Color } from '../../styles/color';
+import type { TextStyle } from '../../styles/text_style';
 import { FocusNode } from './focus_node';
 import { FormKey } from './form';
 import { TextEditingController } from './text_editing_controller';
+
+/** Names the field's view on screen; `element` is set while it is shown. */
+export class ViewKey {
+  private current: HTMLElement | null = null;
+
+  get element(): HTMLElement | null {
+    return this.current;
+  }
+
+  /** The ref callback of the view. */
+  readonly attach = (element: HTMLElement | null): void => {
+    this.current = element;
+  };
+}
+
+const mentionBlue = new Color(0xff2196f3);
+
+/** A stretch of the field's text in one style. */
+export interface StyledRun {
+  readonly text: string;
+  readonly style: TextStyle;
+}
 
 /**
  * The controller of the app's text fields: the text, plus the field's form key, focus node and view
@@ -13,7 +36,7 @@ export class CustomTextEditingController extends TextEditingController {
 
   readonly formKey = new FormKey();
   readonly focusNode = new FocusNode();
-  readonly globalKey = createRef<HTMLDivElement>();
+  readonly globalKey = new ViewKey();
 
   constructor(options: { text?: string } = {}) {
     super(options.text ?? '');
@@ -25,6 +48,20 @@ export class CustomTextEditingController extends TextEditingController {
    */
   validate(): boolean | undefined {
     return this.formKey.currentState?.validate();
+  }
+
+  /** The text as drawn in the field: mentions and tags in blue, the rest in `style`. */
+  buildTextSpan(style: TextStyle): StyledRun[] {
+    const highlight = { ...style, color: mentionBlue };
+    const runs: StyledRun[] = [];
+    let end = 0;
+    for (const match of this.text.matchAll(CustomTextEditingController.mentionPattern)) {
+      if (match.index > end) runs.push({ text: this.text.slice(end, match.index), style });
+      runs.push({ text: match[0], style: highlight });
+      end = match.index + match[0].length;
+    }
+    if (end < this.text.length) runs.push({ text: this.text.slice(end), style });
+    return runs;
   }
 
   override dispose(): void {

@@ -5,16 +5,21 @@ import { ChangeNotifier } from '../notifiers/change_notifier';
  * The input reports its own focus and blur events; listeners hear of each change.
  */
 export class FocusNode extends ChangeNotifier {
-  private element: HTMLElement | null = null;
+  private element_: HTMLElement | null = null;
   private focused = false;
 
   get hasFocus(): boolean {
     return this.focused;
   }
 
+  /** The input this node drives, while it is on screen. */
+  get element(): HTMLElement | null {
+    return this.element_;
+  }
+
   /** The input element this node drives (null when it leaves the screen). */
   attach(element: HTMLElement | null): void {
-    this.element = element;
+    this.element_ = element;
     if (element === null) this.setFocused(false);
     else this.setFocused(element.ownerDocument.activeElement === element);
   }
@@ -27,10 +32,10 @@ export class FocusNode extends ChangeNotifier {
   }
 
   requestFocus(): void {
-    this.element?.focus();
+    this.element_?.focus();
   }
 
   unfocus(): void {
-    this.element?.blur();
+    this.element_?.blur();
   }
 }

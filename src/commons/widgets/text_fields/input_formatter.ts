@@ -1,16 +1,11 @@
+import { filterAllowed } from '../../validators/validator';
+
 /** Rewrites the text of an input after each edit (filters, caps). */
 export type TextInputFormatter = (text: string) => string;
 
-/**
- * Keeps only the parts of the text that the pattern matches, in order; the rest is dropped.
- * With "^[0-9]*", "12a3" becomes "12".
- */
+/** Keeps only what the pattern matches (the input's allow-filter). */
 export function allowPattern(pattern: RegExp): TextInputFormatter {
-  const global = new RegExp(
-    pattern.source,
-    pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`,
-  );
-  return (text) => Array.from(text.matchAll(global), (match) => match[0]).join('');
+  return (text) => filterAllowed(pattern, text);
 }
 
 /** The text after every formatter, with the caret kept after the same typed characters. */

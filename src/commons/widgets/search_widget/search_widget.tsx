@@ -1,0 +1,95 @@
+import { IonIcon } from '@ionic/react';
+import { close, search } from 'ionicons/icons';
+import { useEffect, useLayoutEffect, useRef, type SyntheticEvent } from 'react';
+import { useDisposable } from '../../cubits/base/use_cubit';
+import { Colors } from '../../styles/color';
+import { boxDecorationCss } from '../../styles/decoration';
+import { DebouncerUtils } from '../../utils/debouncer_utils';
+import { AnimatedSwitcher } from '../animated_switcher/animated_switcher';
+import { CustomGestureButton } from '../buttons/custom_gesture';
+import { ValueNotifier } from '../notifiers/change_notifier';
+import { useValueListenable } from '../notifiers/use_listenable';
+import type { CustomTextEditingController } from '../text_fields/custom_text_editing_controller';
+import { useStyles } from '../theme_access';
+import { SearchTextField } from './search_text_field';
+
+export interface SearchWidgetProps {
+  controller: CustomTextEditingController;
+  /** Given the text once it has stayed unchanged for 300 ms. */
+  onSearch: (text: string) => void;
+}
+
+// A press on the button must not take the focus from the field: the tap decides what happens to it.
+const keepFocus = (event: SyntheticEvent) => event.preventDefault();
+
+/**
+ * The search bar: the field, and a button that clears and leaves the field while it has the focus
+ * (a close icon) or enters it otherwise (a search icon). What is typed reaches `onSearch` 300 ms
+ * after the last change of the text.
+ */
+export function SearchWidget({ controller, onSearch }: SearchWidgetProps) {
+  const styles = useStyles();
+  const focusListener = useDisposable(
+    () => new ValueNotifier(controller.focusNode.hasFocus),
+    (notifier) => notifier.dispose(),
+  );
+  const hasFocus = useValueListenable(focusListener);
+  const latestOnSearch = useRef(onSearch);
+  useLayoutEffect(() => {
+    latestOnSearch.current = onSearch;
+  });
+
+  useEffect(() => {
+    const debouncer = new DebouncerUtils(controller.text);
+    debouncer.listen(() => latestOnSearch.current(controller.text));
+    const onText = () => debouncer.setData(controller.text);
+    const focusNode = controller.focusNode;
+    const onFocus = () => {
+      focusListener.value = focusNode.hasFocus;
+    };
+    controller.addListener(onText);
+    focusNode.addListener(onFocus);
+    return () => {
+      controller.removeListener(onText);
+      focusNode.removeListener(onFocus);
+      debouncer.dispose();
+    };
+  }, [controller, focusListener]);
+
+  const onButton = () => {
+    if (controller.focusNode.hasFocus) {
+      controller.focusNode.unfocus();
+      controller.clear();
+    } else {
+      controller.focusNode.requestFocus();
+    }
+  };
+
+  return (
+    <div style={{ margin: 8, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+      <div style={{ ...boxDecorationCss(styles.searchWidgetDecoration), padding: '0 8px' }}>
+        <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 8 }}>
+          <div style={{ flex: '1 1 0', minWidth: 0 }}>
+            <SearchTextField controller={controller} />
+          </div>
+          <div onPointerDown={keepFocus} onMouseDown={keepFocus} data-testid="search-button">
+            <CustomGestureButton onTap={onButton}>
+              <AnimatedSwitcher
+                childKey={hasFocus ? 'close' : 'search'}
+                durationMs={250}
+                turns={(key) => (key === 'close' ? [1, 0] : [0, 1])}
+              >
+                <IonIcon
+                  icon={hasFocus ? close : search}
+                  data-icon={hasFocus ? 'close' : 'search'}
+                  style={{ fontSize: hasFocus ? 26 : 24, color: Colors.black.css, display: 'block' }}
+                />
+              </AnimatedSwitcher>
+            </CustomGestureButton>
+          </div>
+          <div style={{ width: 8, flex: 'none' }} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,126 @@
+import { IonIcon } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { useState, type CSSProperties } from 'react';
+import { Color, Colors } from '../../styles/color';
+import { borderSideCss } from '../../styles/decoration';
+import { textStyleCss } from '../../styles/text_style';
+import { useStyles } from '../theme_access';
+import type { CustomTextEditingController } from './custom_text_editing_controller';
+import { Form, useFormField } from './form';
+import { HighlightInput } from './highlight_input';
+import type { TextInputFormatter } from './input_formatter';
+import type { KeyboardType } from './text_input_types';
+import '../buttons/buttons.css';
+
+const disabledFill = new Color(0xfff8f8f8);
+
+export interface AppTextFieldProps {
+  controller: CustomTextEditingController;
+  title?: string;
+  maxLength?: number;
+  inputFormatters?: readonly TextInputFormatter[];
+  /** Given the text; a message (an empty one included) makes the field, and its form, invalid. */
+  validator?: (value: string) => string | null | undefined;
+  isPassword?: boolean;
+  textAlign?: CSSProperties['textAlign'];
+  keyboardType?: KeyboardType;
+  enabled?: boolean;
+}
+
+/**
+ * The outlined field of the sign-in and meter screens. An invalid value only changes the border to
+ * the error colour (no message takes room), and it makes the field's form fail.
+ */
+export function AppTextField(props: AppTextFieldProps) {
+  return (
+    <Form formKey={props.controller.formKey}>
+      <AppTextFieldBody {...props} />
+    </Form>
+  );
+}
+
+/** The field inside its form, where it registers as the form's field. */
+function AppTextFieldBody({
+  controller,
+  title,
+  maxLength,
+  inputFormatters,
+  validator,
+  isPassword = false,
+  textAlign,
+  keyboardType,
+  enabled = true,
+}: AppTextFieldProps) {
+  const styles = useStyles();
+  const [obscured, setObscured] = useState(isPassword);
+  const [error, setError] = useState<string | null>(null);
+  const [focused, setFocused] = useState(false);
+
+  useFormField(() => {
+    const message = validator?.(controller.text) ?? null;
+    setError(message);
+    return message === null;
+  });
+
+  const outline =
+    error !== null
+      ? {
+          borderRadius: styles.focusedBorder.borderRadius,
+          side: { color: styles.light.colorScheme.error, width: focused ? 2 : 1 },
+        }
+      : focused
+        ? styles.focusedBorder
+        : styles.unfocusedBorder;
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      {title !== undefined && (
+        <div style={{ ...textStyleCss(styles.textFieldStyle.titleStyle), marginBottom: 7 }}>{title}</div>
+      )}
+      <div
+        data-error={error !== null}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          boxSizing: 'border-box',
+          backgroundColor: (enabled ? Colors.white : disabledFill).css,
+          border: borderSideCss(outline.side),
+          borderRadius: outline.borderRadius,
+          padding: '12px',
+          // Keep the size when the focused error outline is thicker.
+          margin: outline.side.width === 2 ? 0 : 1,
+        }}
+      >
+        <HighlightInput
+          controller={controller}
+          style={styles.textFieldStyle.contentStyle}
+          multiline={false}
+          obscureText={obscured}
+          keyboardType={keyboardType}
+          maxLength={maxLength}
+          formatters={inputFormatters}
+          enabled={enabled}
+          textAlign={textAlign}
+          label={title}
+        />
+        {isPassword && (
+          <button
+            type="button"
+            className="app-ink"
+            style={{ flex: 'none', marginLeft: 8 }}
+            data-testid="password-toggle"
+            aria-pressed={!obscured}
+            onClick={() => setObscured((current) => !current)}
+          >
+            <IonIcon
+              icon={obscured ? eyeOffOutline : eyeOutline}
+              style={{ fontSize: 22, color: Colors.black.css }}
+            />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,170 @@
+import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type KeyboardEvent } from 'react';
+import { textStyleCss, type TextStyle } from '../../styles/text_style';
+import type { CustomTextEditingController } from './custom_text_editing_controller';
+import { formatEdit, type TextInputFormatter } from './input_formatter';
+import { enterKeyHintOf, inputModeOf, type KeyboardType, type TextInputAction } from './text_input_types';
+import './highlight_input.css';
+
+export interface HighlightInputProps {
+  controller: CustomTextEditingController;
+  style: TextStyle;
+  /** Multi-line (a text area) or one line. */
+  multiline: boolean;
+  /** Grows with its text instead of scrolling inside a fixed height. */
+  grows?: boolean;
+  obscureText?: boolean;
+  hint?: string;
+  hintStyle?: TextStyle;
+  keyboardType?: KeyboardType;
+  textInputAction?: TextInputAction;
+  maxLength?: number;
+  formatters?: readonly TextInputFormatter[];
+  enabled?: boolean;
+  textAlign?: CSSProperties['textAlign'];
+  onChanged?: (text: string) => void;
+  /** The keyboard's action key (not a new line); without it the key gives up the focus. */
+  onEditingComplete?: () => void;
+  label?: string;
+}
+
+function useControllerText(controller: CustomTextEditingController): string {
+  return useSyncExternalStore(
+    (notify) => {
+      controller.addListener(notify);
+      return () => controller.removeListener(notify);
+    },
+    () => controller.text,
+    () => controller.text,
+  );
+}
+
+/**
+ * The bare input of the text fields, bound to the controller (text, selection, focus). When the text
+ * holds mentions or tags, it is drawn by a copy underneath in which they are blue: an input cannot
+ * colour parts of its own text.
+ */
+export function HighlightInput({
+  controller,
+  style,
+  multiline,
+  grows = false,
+  obscureText = false,
+  hint,
+  hintStyle,
+  keyboardType = multiline ? 'multiline' : 'text',
+  textInputAction,
+  maxLength,
+  formatters = [],
+  enabled = true,
+  textAlign = 'start',
+  onChanged,
+  onEditingComplete,
+  label,
+}: HighlightInputProps) {
+  const text = useControllerText(controller);
+  const field = useRef<HTMLTextAreaElement & HTMLInputElement>(null);
+  const mirror = useRef<HTMLDivElement>(null);
+  const runs = obscureText ? [] : controller.buildTextSpan(style);
+  const mirrored = runs.some((run) => run.style !== style);
+
+  // The focus node drives this element; the caret follows the controller's selection.
+  useLayoutEffect(() => {
+    const element = field.current;
+    controller.focusNode.attach(element);
+    return () => controller.focusNode.attach(null);
+  }, [controller]);
+  useLayoutEffect(() => {
+    const element = field.current;
+    if (!element || element.ownerDocument.activeElement !== element) return;
+    const { start, end } = controller.selection;
+    if (element.selectionStart !== start || element.selectionEnd !== end)
+      element.setSelectionRange(start, end);
+  });
+
+  const syncMirror = () => {
+    if (!mirror.current || !field.current) return;
+    mirror.current.scrollTop = field.current.scrollTop;
+    mirror.current.scrollLeft = field.current.scrollLeft;
+  };
+
+  const onInput = (element: HTMLTextAreaElement | HTMLInputElement) => {
+    const caret = element.selectionEnd ?? element.value.length;
+    const edit = formatEdit(formatters, element.value, caret);
+    const before = controller.text;
+    controller.setValue(edit.text, { start: edit.caret, end: edit.caret });
+    if (edit.text !== before) onChanged?.(edit.text);
+  };
+
+  const onSelect = (element: HTMLTextAreaElement | HTMLInputElement) => {
+    controller.setValue(element.value, {
+      start: element.selectionStart ?? element.value.length,
+      end: element.selectionEnd ?? element.value.length,
+    });
+    syncMirror();
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    if (multiline && (textInputAction === undefined || textInputAction === 'newline')) return;
+    event.preventDefault();
+    if (onEditingComplete) onEditingComplete();
+    else controller.focusNode.unfocus();
+  };
+
+  const shared = {
+    ref: field,
+    className: `app-input-field${mirrored ? ' app-input-mirrored' : ''}${grows ? ' app-input-grows' : ''}`,
+    value: text,
+    placeholder: hint,
+    disabled: !enabled,
+    maxLength,
+    inputMode: inputModeOf[keyboardType],
+    enterKeyHint: textInputAction ? enterKeyHintOf[textInputAction] : undefined,
+    'aria-label': label,
+    style: {
+      textAlign,
+      '--app-hint-color': hintStyle?.color?.css,
+      '--app-hint-size': hintStyle?.fontSize !== undefined ? `${hintStyle.fontSize}px` : undefined,
+      '--app-hint-weight': hintStyle?.fontWeight,
+    } as CSSProperties,
+    onFocus: () => controller.focusNode.setFocused(true),
+    onBlur: () => controller.focusNode.setFocused(false),
+    onKeyDown,
+    onScroll: syncMirror,
+  };
+
+  return (
+    <div className="app-input" style={textStyleCss(style)}>
+      {mirrored && (
+        <div
+          ref={mirror}
+          className={`app-input-mirror${multiline ? '' : ' app-input-single-line'}`}
+          aria-hidden="true"
+        >
+          {runs.map((run, index) => (
+            <span key={index} style={textStyleCss(run.style)}>
+              {run.text}
+            </span>
+          ))}
+          {/* A trailing new line still takes a line in the input. */}
+          {text.endsWith('\n') ? ' ' : null}
+        </div>
+      )}
+      {multiline ? (
+        <textarea
+          {...shared}
+          rows={1}
+          onChange={(event) => onInput(event.currentTarget)}
+          onSelect={(event) => onSelect(event.currentTarget)}
+        />
+      ) : (
+        <input
+          {...shared}
+          type={obscureText ? 'password' : 'text'}
+          onChange={(event) => onInput(event.currentTarget)}
+          onSelect={(event) => onSelect(event.currentTarget)}
+        />
+      )}
+    </div>
+  );
+}
