@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { BorderSide } from '../../styles/decoration';
 import { borderSideCss } from '../../styles/decoration';
 import { edgeInsetsCss, symmetric, type EdgeInsets } from '../edge_insets';
-import { useStyles } from '../theme_access';
+import { AppStyle } from '../../styles/app_style';
 import './buttons.css';
 
 export interface BorderButtonProps {
@@ -21,7 +21,7 @@ export interface BorderButtonProps {
 
 /** A white outlined button of an exact size (the add-photo and add-video buttons). */
 export function BorderButton({ onTap, children, width, height, padding, side, label }: BorderButtonProps) {
-  const unfocused = useStyles().unfocusedBorder.side;
+  const unfocused = AppStyle.of().unfocusedBorder.side;
   return (
     <div style={{ width, height, boxSizing: 'border-box', display: 'flex' }}>
       <button

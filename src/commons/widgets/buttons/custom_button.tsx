@@ -5,7 +5,7 @@ import { boxDecorationCss, type BoxDecoration } from '../../styles/decoration';
 import { textStyleCss, type TextStyle } from '../../styles/text_style';
 import { edgeInsetsCss, type EdgeInsets } from '../edge_insets';
 import { LoadingWidget } from '../loading_widget/loading_widget';
-import { useStyles } from '../theme_access';
+import { AppStyle } from '../../styles/app_style';
 import './buttons.css';
 
 const disabledFill = new Color(0xffd9d9d9);
@@ -52,7 +52,7 @@ export function CustomButton({
   padding,
   margin,
 }: CustomButtonProps) {
-  const looks = useStyles().buttonDecoration(isDisable);
+  const looks = AppStyle.of().buttonDecoration(isDisable);
   const boxDecoration = decoration ?? looks.boxDecoration;
   const backgroundColor = isDisable ? disabledFill : boxDecoration.color;
   const tappable = !isLoading && !isDisable;

@@ -10,7 +10,7 @@ import { CustomGestureButton } from '../buttons/custom_gesture';
 import { ValueNotifier } from '../notifiers/change_notifier';
 import { useValueListenable } from '../notifiers/use_listenable';
 import type { CustomTextEditingController } from '../text_fields/custom_text_editing_controller';
-import { useStyles } from '../theme_access';
+import { AppStyle } from '../../styles/app_style';
 import { SearchTextField } from './search_text_field';
 
 export interface SearchWidgetProps {
@@ -28,7 +28,7 @@ const keepFocus = (event: SyntheticEvent) => event.preventDefault();
  * after the last change of the text.
  */
 export function SearchWidget({ controller, onSearch }: SearchWidgetProps) {
-  const styles = useStyles();
+  const styles = AppStyle.of();
   const focusListener = useDisposable(
     () => new ValueNotifier(controller.focusNode.hasFocus),
     (notifier) => notifier.dispose(),

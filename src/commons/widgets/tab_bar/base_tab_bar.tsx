@@ -6,7 +6,7 @@ import { textStyleCss } from '../../styles/text_style';
 import { AnimatedSwitcher } from '../animated_switcher/animated_switcher';
 import { ValueNotifier } from '../notifiers/change_notifier';
 import { useListenable, useValueListenable } from '../notifiers/use_listenable';
-import { useStyles } from '../theme_access';
+import { AppStyle } from '../../styles/app_style';
 import { TabBarState, type TabBarData } from './tab_bar_data';
 import { TabController } from './tab_controller';
 import { TabPages } from './tab_pages';
@@ -114,7 +114,7 @@ function HeaderTabBar({
 }) {
   useListenable(controller);
   const { isEnable } = useValueListenable(tabState);
-  const styles = useStyles();
+  const styles = AppStyle.of();
   const titleStyle = styles.textFieldStyle.titleStyle;
   const share = 100 / Math.max(1, tabs.length);
 

@@ -4,7 +4,7 @@ import { useState, type CSSProperties } from 'react';
 import { Color, Colors } from '../../styles/color';
 import { borderSideCss } from '../../styles/decoration';
 import { textStyleCss } from '../../styles/text_style';
-import { useStyles } from '../theme_access';
+import { AppStyle } from '../../styles/app_style';
 import type { CustomTextEditingController } from './custom_text_editing_controller';
 import { Form, useFormField } from './form';
 import { HighlightInput } from './highlight_input';
@@ -51,7 +51,7 @@ function AppTextFieldBody({
   keyboardType,
   enabled = true,
 }: AppTextFieldProps) {
-  const styles = useStyles();
+  const styles = AppStyle.of();
   const [obscured, setObscured] = useState(isPassword);
   const [error, setError] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);

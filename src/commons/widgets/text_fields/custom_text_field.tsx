@@ -11,7 +11,7 @@ import {
 import type { Color } from '../../styles/color';
 import { textStyleCss, type TextStyle } from '../../styles/text_style';
 import { edgeInsetsCss, type EdgeInsets } from '../edge_insets';
-import { useStyles } from '../theme_access';
+import { AppStyle } from '../../styles/app_style';
 import { afterFrame, nextFrame } from './frames';
 import {
   CustomBorderState,
@@ -84,7 +84,7 @@ function Keyed({ attach, children }: { attach: ViewKey['attach']; children: Reac
 /** The field inside its form, where it registers as the form's field. */
 function CustomTextFieldBody(props: CustomTextFieldProps) {
   const { controller } = props;
-  const styles = useStyles().textFieldStyle;
+  const styles = AppStyle.of().textFieldStyle;
   const [look, setLook] = useState<FieldLook>({ border: CustomBorderState.normal, error: null });
   const latest = useRef(props);
   useLayoutEffect(() => {
