@@ -1,0 +1,93 @@
+import { startTestServer, type TestServer } from '../../../../server/testing';
+import { Log } from '../../../commons/log/log';
+import { overrideAppSettingsForTests, resetAppSettingsForTests } from '../../../constants/app_settings';
+import type { AuthToken } from '../../../models/auth_token';
+import { APIClient } from '../api_clients/api_client';
+import { APIResponse } from '../api_response/api_response';
+import type { HttpAnswer } from '../api_response/http_answer';
+import { UserLoginResponse } from '../api_response/user_login_response';
+import { APIRoute } from '../api_routes/api_route';
+import { APIType } from '../api_routes/api_type';
+import { AuthInterceptor } from './auth_interceptor';
+import { ErrorInterceptor } from './error_interceptor';
+import { PrintInterceptor } from './print_interceptor';
+
+const staff = { phoneNumber: '84901234567', password: 'Wexo@2024', clientId: 1 };
+const weatherKey = 'wk-3f9a7c1e5b';
+const anyAnswer = (answer: HttpAnswer) => new APIResponse<unknown>(answer);
+
+let server: TestServer;
+let lines: string[];
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  overrideAppSettingsForTests({ weatherUrl: `${server.url}/weather` });
+  lines = [];
+  Log.configureForTests({
+    enabled: true,
+    sink: { info: (text) => lines.push(text), error: (text) => lines.push(text) },
+  });
+});
+afterEach(() => {
+  Log.resetForTests();
+  resetAppSettingsForTests();
+});
+
+const setLifetimes = (accessSeconds: number) =>
+  fetch(`${server.url}/__test/token-lifetimes`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ accessSeconds, refreshSeconds: 600 }),
+  });
+
+function chainOver(baseUrl: string) {
+  const client = new APIClient({ baseUrl });
+  client.initInterceptors([
+    new AuthInterceptor({
+      refreshClient: new APIClient({ baseUrl }),
+      session: { signOut: () => undefined },
+      tokenStore: { saveAuthToken: async () => undefined },
+    }),
+    new PrintInterceptor(),
+    new ErrorInterceptor((failure) => failure),
+  ]);
+  return client;
+}
+
+describe('logging of a whole session', () => {
+  it('logs every exchange and leaves no password, token or key in any line', async () => {
+    const client = chainOver(server.url);
+    await setLifetimes(-60);
+    const login = await client.request(
+      (raw) => new APIResponse(raw, { decodedData: new UserLoginResponse() }),
+      new APIRoute(APIType.clientLogin),
+      { body: staff },
+    );
+    const token: AuthToken = login.decodedData!.authToken!;
+    const secrets = [staff.password, token.accessToken!.token, token.refreshToken!.token, weatherKey];
+    client.updateAccessToken(token);
+    await setLifetimes(3600);
+
+    await client.request(anyAnswer, new APIRoute(APIType.clientLogout), {
+      body: { refreshToken: token.refreshToken!.token, deviceToken: null },
+    });
+    secrets.push(token.accessToken!.token, token.refreshToken!.token);
+    await client.request(anyAnswer, new APIRoute(APIType.weather), {
+      params: { lat: 10.77, lon: 106.7, appid: weatherKey, units: 'metric', lang: 'vi' },
+    });
+    await chainOver('http://127.0.0.1:9')
+      .request(anyAnswer, new APIRoute(APIType.clientLogin), { body: staff })
+      .catch(() => undefined);
+
+    const text = lines.join('\n');
+    expect(text.match(/\(REQUEST\)/g)).toHaveLength(4);
+    expect(text.match(/\(RESPONSE\)/g)).toHaveLength(3);
+    expect(text).toContain('ECONNREFUSED');
+    expect(text).toContain('"password":"***"');
+    expect(text).toContain('appid=***');
+    for (const secret of secrets) expect(text).not.toContain(secret);
+  });
+});
