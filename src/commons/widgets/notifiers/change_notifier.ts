@@ -50,6 +50,11 @@ export class ValueNotifier<T> extends ChangeNotifier {
   }
 
   set value(next: T) {
+    this.setValue(next);
+  }
+
+  /** The same as assigning `value` (views use this form on notifiers their hooks hand out). */
+  setValue(next: T): void {
     if (Object.is(next, this.current)) return;
     this.current = next;
     this.notifyListeners();

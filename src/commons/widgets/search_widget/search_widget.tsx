@@ -44,9 +44,7 @@ export function SearchWidget({ controller, onSearch }: SearchWidgetProps) {
     debouncer.listen(() => latestOnSearch.current(controller.text));
     const onText = () => debouncer.setData(controller.text);
     const focusNode = controller.focusNode;
-    const onFocus = () => {
-      focusListener.value = focusNode.hasFocus;
-    };
+    const onFocus = () => focusListener.setValue(focusNode.hasFocus);
     controller.addListener(onText);
     focusNode.addListener(onFocus);
     return () => {

@@ -1,0 +1,16 @@
+import { IonRippleEffect } from '@ionic/react';
+import type { ReactNode } from 'react';
+import '../buttons/buttons.css';
+import './boxes.css';
+
+/** A card with rounded corners whose whole face is a button (the notification rows). */
+export function PrimaryBox({ onTap, children }: { onTap?: () => void; children?: ReactNode }) {
+  return (
+    <div style={{ borderRadius: 11, overflow: 'hidden', display: 'flex' }}>
+      <button type="button" className="app-ink ion-activatable app-primary-box" onClick={() => onTap?.()}>
+        {children}
+        <IonRippleEffect />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { AppAsset } from '../../../constants/app_asset';
+import { Color, Colors } from '../../styles/color';
+import { AppImage } from '../app_image/app_image';
+
+const ring = new Color(0xff8d8d8d);
+
+export interface ProfileAvatarProps {
+  /** The avatar's address; the placeholder shows without one. */
+  url?: string | null;
+  /** The header passes 54. */
+  size?: number;
+}
+
+/** The round avatar of the home header: the picture, or a placeholder in a thin ring. */
+export function ProfileAvatar({ url, size = 54 }: ProfileAvatarProps) {
+  const hasPicture = url !== undefined && url !== null && url !== '';
+  return (
+    <div
+      data-placeholder={!hasPicture}
+      style={{
+        width: size,
+        height: size,
+        flex: 'none',
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        overflow: 'hidden',
+        backgroundColor: Colors.white.css,
+        border: hasPicture ? undefined : `0.1px solid ${ring.css}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {hasPicture
+        ? new AppImage(url).build({
+            size: { width: size, height: size },
+            fit: 'cover',
+            cacheKey: url,
+            memCacheWidth: 162,
+            memCacheHeight: 162,
+          })
+        : new AppImage(AppAsset.user.fullPath).build({
+            size: { width: size / 2, height: size / 2 },
+            color: Colors.black,
+          })}
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+import { IonIcon } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import { appMixin } from '../../mixin/app_mixin';
+import { AppStyle } from '../../styles/app_style';
+import { Colors } from '../../styles/color';
+import { textStyleCss } from '../../styles/text_style';
+import {
+  DateTimeRangeExtension,
+  setDefaultDateTimeRange,
+  type DateTimeRange,
+} from '../../utils/date_time_range';
+import { PopupUtils } from '../../utils/popup_utils';
+import { useDisposable } from '../../cubits/base/use_cubit';
+import { ValueNotifier } from '../notifiers/change_notifier';
+import { useValueListenable } from '../notifiers/use_listenable';
+import { CustomButton } from './custom_button';
+import { FilterOffIcon } from './filter_off_icon';
+
+export interface DateRangeButtonProps {
+  /** The range shown first; also the limits of the picker. */
+  initialRange: DateTimeRange;
+  /** Given the range chosen in the picker. */
+  onChanged?: (range: DateTimeRange) => void;
+  /** Given the default range when the reset button brings it back. */
+  onReset?: (range: DateTimeRange) => void;
+}
+
+/**
+ * The date filter: a button showing the range that opens the date-range picker, and a reset button
+ * back to the last 365 days. It keeps the shown range itself; later changes of `initialRange` are
+ * not followed.
+ */
+export function DateRangeButton({ initialRange, onChanged, onReset }: DateRangeButtonProps) {
+  const dateNotifier = useDisposable(
+    () => new ValueNotifier(initialRange),
+    (notifier) => notifier.dispose(),
+  );
+  const shown = useValueListenable(dateNotifier);
+  const white = Colors.white;
+
+  const pick = async () => {
+    const picked = await new PopupUtils(appMixin.appContext).showDateRangePicker(initialRange);
+    if (picked === null) return;
+    dateNotifier.setValue(picked);
+    onChanged?.(picked);
+  };
+
+  const reset = () => {
+    const defaultRange = setDefaultDateTimeRange();
+    if (DateTimeRangeExtension.isSameDateTimeRange(defaultRange, dateNotifier.value)) return;
+    dateNotifier.setValue(defaultRange);
+    onReset?.(defaultRange);
+  };
+
+  const rangeStyle = AppStyle.of().buttonDecoration(false).textStyle;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+        <CustomButton
+          height={46}
+          expand
+          padding={{ left: 8, right: 8 }}
+          margin={8}
+          onTap={() => void pick()}
+          leading={
+            <IonIcon
+              icon={calendarOutline}
+              style={{ color: white.css, fontSize: 24, marginRight: 8, flex: 'none' }}
+            />
+          }
+          trailing={
+            <span
+              style={{
+                ...textStyleCss(rangeStyle),
+                flex: '1 1 0',
+                minWidth: 0,
+                textAlign: 'center',
+                display: '-webkit-box',
+                WebkitBoxOrient: 'vertical',
+                WebkitLineClamp: 2,
+                overflow: 'hidden',
+              }}
+            >
+              {DateTimeRangeExtension.getStartEndDate(shown)}
+            </span>
+          }
+        />
+      </div>
+      <CustomButton
+        height={46}
+        width={50}
+        margin={{ right: 8 }}
+        onTap={reset}
+        leading={<FilterOffIcon color={white} />}
+      />
+    </div>
+  );
+}
