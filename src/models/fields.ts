@@ -1,6 +1,7 @@
 import {
   JsonReadError,
   element,
+  isJsonObject,
   readBool,
   readInt,
   readList,
@@ -149,6 +150,30 @@ export function dateTime(): Field<Date | undefined> {
       return parsed;
     },
     write: (value) => toIsoText(value),
+  };
+}
+
+/** As `dateTime`, but a missing or null value fails the reading too. */
+export function requiredDateTime(): Field<Date> {
+  const optional = dateTime();
+  return {
+    read: (json, key) => {
+      const value = optional.read(json, key);
+      if (!value) throw new JsonReadError(key, 'an ISO-8601 date-time', json[key]);
+      return value;
+    },
+    write: optional.write,
+  };
+}
+
+/** A JSON object's entries, copied; any other value (absent, null, a text) gives an empty map. */
+export function entriesOrEmpty(): Field<Record<string, unknown>> {
+  return {
+    read: (json, key) => {
+      const value = json[key];
+      return isJsonObject(value) ? { ...value } : {};
+    },
+    write: (value) => ({ ...value }),
   };
 }
 
