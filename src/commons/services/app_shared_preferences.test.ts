@@ -24,12 +24,4 @@ describe('AppSharedPreferences', () => {
     AppSharedPreferences.resetForTests();
     expect(await new AppSharedPreferences().get1stInstall()).toBe(false);
   });
-
-  it('keeps the language under "locale" for the localisation layer', async () => {
-    const prefs = new AppSharedPreferences();
-    expect(await prefs.getString('locale')).toBeUndefined();
-    await prefs.setString('locale', 'en');
-    expect(localStorage.getItem('locale')).toBe('en');
-    expect(await prefs.getString('locale')).toBe('en');
-  });
 });

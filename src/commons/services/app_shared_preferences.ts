@@ -6,7 +6,7 @@ let shared: AppSharedPreferences | undefined;
 
 /**
  * The plain preferences. The app keeps only the first-run marker here; the localisation layer keeps
- * the chosen language in the same store (`getString` / `setString` make this object its storage).
+ * the chosen language in the same store ("locale"), through the platform preferences directly.
  * One shared instance: the constructor answers the same object every time.
  */
 export class AppSharedPreferences {
@@ -40,14 +40,6 @@ export class AppSharedPreferences {
   async save1stInstall(): Promise<boolean> {
     await (await this.store()).set(firstInstallKey, 'true');
     return true;
-  }
-
-  async getString(key: string): Promise<string | undefined> {
-    return (await this.store()).get(key);
-  }
-
-  async setString(key: string, value: string): Promise<void> {
-    await (await this.store()).set(key, value);
   }
 
   /** Tests start from a fresh instance. */
