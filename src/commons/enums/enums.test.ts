@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WexoTheme } from '../styles/themes/wexo_theme';
 import { Localization } from '../../localizations/localization';
 import { SupportedLocale } from '../../localizations/supported_locale';
 import { MediaType, NotificationReadType, ProfileType, SourceFromType } from './enums';
@@ -107,6 +108,13 @@ describe('reading codes back', () => {
     [undefined, WorkingSessionStatus.newSession],
   ])('session status %j reads as %s', (code, member) => {
     expect(WorkingSessionStatus.fromCode(code)).toBe(member);
+  });
+});
+
+describe('client themes', () => {
+  it.each(ProfileType.values.map((type) => [type]))('%s gets a new default theme', (type) => {
+    expect(type.style).toBeInstanceOf(WexoTheme);
+    expect(type.style).not.toBe(type.style);
   });
 });
 

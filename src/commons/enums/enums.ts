@@ -1,3 +1,4 @@
+import { WexoTheme } from '../styles/themes/wexo_theme';
 import { EnumMember, memberByCode } from './enum_member';
 
 /** How a media tile or a text body is shown. */
@@ -71,6 +72,11 @@ export class ProfileType extends EnumMember<'wexo' | 'tessaro' | 'korvale'> {
   /** Codes match exactly (case included); an unknown or absent code is `wexo`. */
   static byCode(code: string | null | undefined): ProfileType {
     return memberByCode(ProfileType.values, code, ProfileType.wexo);
+  }
+
+  /** A new theme: every client has the same default one. */
+  get style(): WexoTheme {
+    return new WexoTheme();
   }
 }
 
