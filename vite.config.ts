@@ -18,6 +18,7 @@ export default defineConfig(({ mode, command }) => ({
       '/weather': 'http://127.0.0.1:5180',
       '/v1': 'http://127.0.0.1:5180',
       '/__test': 'http://127.0.0.1:5180',
+      '/__config': 'http://127.0.0.1:5180',
       '/uploads': 'http://127.0.0.1:5180',
     },
   },

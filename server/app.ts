@@ -19,7 +19,7 @@ function isLogged(pathname: string): boolean {
 }
 
 function seedInto(ctx: ServerContext): void {
-  for (const key of Object.keys(ctx.db)) delete (ctx.db as Record<string, unknown>)[key];
+  for (const key of Object.keys(ctx.db)) delete (ctx.db as unknown as Record<string, unknown>)[key];
   ctx.ids = new IdSequence();
   for (const module of modules) module.seed?.(ctx.db, ctx.ids);
 }
