@@ -1,0 +1,32 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircle, closeCircleOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import './upload_image_mixin.css';
+
+/** The pieces of the picked-image tiles. */
+export const UploadImageMixin = {
+  /**
+   * The 29-pixel remove badge: a black filled cross-circle over a white outlined one; a tap anywhere
+   * on it calls `onRemove` with the tile's index.
+   */
+  buildCloseIcon(index: number, onRemove: (index: number) => void): ReactNode {
+    return (
+      <span className="app-close-badge">
+        <IonIcon className="app-close-badge-under" icon={closeCircleOutline} aria-hidden="true" />
+        <button
+          type="button"
+          className="app-close-badge-button"
+          aria-label="remove"
+          onClick={() => onRemove(index)}
+        >
+          <IonIcon icon={closeCircle} aria-hidden="true" />
+        </button>
+      </span>
+    );
+  },
+
+  /** The tile's picture, centred; no placeholder effect of its own. */
+  buildShimmerImage(child: ReactNode): ReactNode {
+    return <span className="app-shimmer-image">{child}</span>;
+  },
+};

@@ -1,0 +1,144 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { AppRegistry } from '../../registry/app_registry';
+import type { OverlayEntry } from '../../registry/overlay_host';
+import type { DateTimeRange } from '../../utils/date_time_range';
+import { BottomSheetView } from './bottom_sheet_view';
+import { DateRangePickerDialog } from './date_range_picker_dialog';
+import { FlushBarView } from './flush_bar_view';
+import { LoadingOverlay } from './loading_overlay';
+import { MediaPermissionPopup } from './media_permission_popup';
+import { ModalRouteContext } from './modal_route';
+import { SnackBarView } from './snack_bar_view';
+import './popups.css';
+
+const overlays = AppRegistry.overlays;
+const subscribe = (notify: () => void) => {
+  const subscription = overlays.changes.subscribe(notify);
+  return () => subscription.unsubscribe();
+};
+const snapshot = () => overlays.entries;
+
+/** The Android back button closes the top-most popup first, before the router sees it. */
+function useBackButtonClosesPopups(): void {
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      const detail = (
+        event as CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>
+      ).detail;
+      detail.register(200, (next) => {
+        if (!overlays.popModal()) next();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+}
+
+function ModalLayer({ entry }: { entry: OverlayEntry }) {
+  const pop = (value?: unknown) => overlays.popEntry(entry, value);
+  const data = entry.data;
+  const barrier = (dismissible: boolean, label?: string) => (
+    <div
+      className="app-modal-barrier"
+      aria-label={label}
+      role={label ? 'button' : undefined}
+      onClick={dismissible ? () => pop() : undefined}
+    />
+  );
+  let layer;
+  switch (data.kind) {
+    case 'sheet':
+      layer = (
+        <>
+          {barrier(true)}
+          <BottomSheetView
+            content={data.content}
+            onDismiss={() => pop()}
+            {...(data.wrapper ? { wrapper: data.wrapper } : {})}
+            {...(data.title !== undefined ? { title: data.title } : {})}
+          />
+        </>
+      );
+      break;
+    case 'dialog':
+      layer = (
+        <>
+          {barrier(data.barrierDismissible, data.barrierLabel)}
+          <div className="app-dialog-center">{data.build()}</div>
+        </>
+      );
+      break;
+    case 'permissionPopup':
+      layer = (
+        <>
+          {barrier(false, data.barrierLabel)}
+          <div className="app-dialog-center">
+            <MediaPermissionPopup onAction={data.onAction} />
+          </div>
+        </>
+      );
+      break;
+    case 'dateRangePicker':
+      layer = (
+        <>
+          {barrier(true)}
+          <div className="app-dialog-center">
+            <DateRangePickerDialog range={data.range} onDone={(range?: DateTimeRange) => pop(range)} />
+          </div>
+        </>
+      );
+      break;
+    default:
+      return null;
+  }
+  return (
+    <ModalRouteContext.Provider value={{ pop }}>
+      <div className={`app-modal-layer app-modal-${data.kind}`}>{layer}</div>
+    </ModalRouteContext.Provider>
+  );
+}
+
+/**
+ * Draws the app-wide overlay stack above the screens: the snack bar, the popups and loading layers in
+ * the order they came, and the status banners on top. The root view mounts it once.
+ */
+export function AppOverlayHost() {
+  const entries = useSyncExternalStore(subscribe, snapshot, snapshot);
+  useBackButtonClosesPopups();
+  const banners = entries.filter((entry) => entry.data.kind === 'banner');
+  return (
+    <div className="app-overlay-host">
+      {entries.map((entry) => {
+        const data = entry.data;
+        switch (data.kind) {
+          case 'banner':
+            return null;
+          case 'snackBar':
+            return <SnackBarView key={entry.id} message={data.message} phase={data.phase} />;
+          case 'loading':
+            return <LoadingOverlay key={entry.id} />;
+          case 'view':
+            return (
+              <div key={entry.id} className="app-overlay-view">
+                {data.view}
+              </div>
+            );
+          default:
+            return <ModalLayer key={entry.id} entry={entry} />;
+        }
+      })}
+      <div className="app-flush-bars">
+        {banners.map((entry) =>
+          entry.data.kind === 'banner' ? (
+            <FlushBarView
+              key={entry.id}
+              content={entry.data.content}
+              phase={entry.data.phase}
+              onSwipe={entry.data.dismiss}
+            />
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { AppRegistry } from '../../registry/app_registry';
+import { Colors } from '../../styles/color';
+import { AppTextTheme } from '../../styles/app_text_theme';
+import { textStyleCss } from '../../styles/text_style';
+import { useModalRoute } from './modal_route';
+
+interface PopupAppBarProps {
+  title: string;
+  /** Space around the bar, in pixels (the title sheet gives 18). */
+  padding?: number;
+  /** Close through the app router: the top-most popup closes, whichever it is. */
+  closeByRouter?: boolean;
+  trailing?: ReactNode;
+}
+
+/** The title row of a sheet: a centred title, a close icon at the left, an optional view at the right. */
+export function PopupAppBar({ title, padding = 18, closeByRouter = false, trailing }: PopupAppBarProps) {
+  const route = useModalRoute();
+  const onClose = () => {
+    if (!closeByRouter && route) route.pop();
+    else AppRegistry.overlays.popModal();
+  };
+  return (
+    <div className="app-popup-app-bar" style={{ padding }}>
+      <div
+        className="app-popup-app-bar-title"
+        style={{ ...textStyleCss({ ...new AppTextTheme(Colors.black).semiBoldStyle, fontSize: 18 }) }}
+      >
+        {title}
+      </div>
+      <button type="button" className="app-popup-app-bar-close" aria-label="close" onClick={onClose}>
+        <IonIcon icon={close} aria-hidden="true" />
+      </button>
+      {trailing ? <div className="app-popup-app-bar-trailing">{trailing}</div> : null}
+    </div>
+  );
+}
