@@ -28,20 +28,19 @@ export function MediaPermissionPopup({ onAction }: { onAction: (openSetting: boo
         {texts.body}
       </div>
       <div className="app-permission-popup-actions">
-        <CustomButton
-          title={texts.cancel}
-          decoration={dialog.actionLeftDecor}
-          height={46}
-          expand
-          onTap={() => onAction(false)}
-        />
-        <CustomButton
-          title={texts.openSetting}
-          decoration={dialog.actionRightDecor}
-          height={46}
-          expand
-          onTap={() => onAction(true)}
-        />
+        {[
+          { title: texts.cancel, decoration: dialog.actionLeftDecor, openSetting: false },
+          { title: texts.openSetting, decoration: dialog.actionRightDecor, openSetting: true },
+        ].map((action) => (
+          <CustomButton
+            key={action.title}
+            title={action.title}
+            decoration={action.decoration}
+            height={46}
+            expand
+            onTap={() => onAction(action.openSetting)}
+          />
+        ))}
       </div>
     </div>
   );
