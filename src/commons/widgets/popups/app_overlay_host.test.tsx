@@ -47,6 +47,18 @@ describe('banners and the snack bar on screen', () => {
     expect(closed).toHaveBeenCalled();
   });
 
+  it('a second host draws nothing, so a page with its own host shows each popup once', async () => {
+    render(
+      <>
+        <AppOverlayHost />
+        <AppOverlayHost />
+      </>,
+    );
+    void popups().showFlushBar(FlushBarStatusType.succeed, 'Once');
+    await act(() => vi.advanceTimersByTimeAsync(16));
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+  });
+
   it('shows the snack bar message for a second', async () => {
     render(<AppOverlayHost />);
     act(() => popups().showSnackBar('Nhập giá trị mới'));

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppRegistry } from '../../registry/app_registry';
 import type { OverlayEntry } from '../../registry/overlay_host';
 import type { DateTimeRange } from '../../utils/date_time_range';
@@ -17,6 +17,21 @@ const subscribe = (notify: () => void) => {
   return () => subscription.unsubscribe();
 };
 const snapshot = () => overlays.entries;
+
+let activeHost: symbol | undefined;
+
+/** Only the first mounted host draws, so a page may mount one of its own without doubling layers. */
+function useIsDrawingHost(): boolean {
+  const [token] = useState(() => Symbol('overlay host'));
+  const [drawing] = useState(() => (activeHost ??= token) === token);
+  useEffect(
+    () => () => {
+      if (activeHost === token) activeHost = undefined;
+    },
+    [token],
+  );
+  return drawing;
+}
 
 /** The Android back button closes the top-most popup first, before the router sees it. */
 function useBackButtonClosesPopups(): void {
@@ -103,6 +118,11 @@ function ModalLayer({ entry }: { entry: OverlayEntry }) {
  * the order they came, and the status banners on top. The root view mounts it once.
  */
 export function AppOverlayHost() {
+  const drawing = useIsDrawingHost();
+  return drawing ? <OverlayLayers /> : null;
+}
+
+function OverlayLayers() {
   const entries = useSyncExternalStore(subscribe, snapshot, snapshot);
   useBackButtonClosesPopups();
   const banners = entries.filter((entry) => entry.data.kind === 'banner');

@@ -1,0 +1,67 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The development page shows each shared view in its states; these journeys press its buttons as a
+// reviewer would and keep a screenshot of each popup.
+
+/** The status banners on screen (other views on the page carry the status role too). */
+const banners = (page: Page) => page.locator('.app-flush-bar');
+
+async function openPopups(page: Page): Promise<void> {
+  await page.goto('/dev-gallery');
+  await expect(page.getByTestId('dev-section-popups')).toBeVisible();
+}
+
+test('a success banner slides in at the top and leaves by itself', async ({ page }, testInfo) => {
+  await openPopups(page);
+  await page.getByRole('button', { name: 'Success banner' }).click();
+  const banner = banners(page).filter({ hasText: 'Đã lưu chỉ số công tơ' });
+  await expect(banner).toBeVisible();
+  await expect(banner).toContainText('Hoàn tất');
+  await expect(banner).toHaveAttribute('data-type', 'succeed');
+  // Resting after its 1 s slide: at the top, below the inset, inside the side margins.
+  await page.waitForTimeout(1100);
+  const box = await banner.boundingBox();
+  expect(box?.x).toBe(18);
+  expect(box?.y).toBeLessThan(10);
+  await page.screenshot({ path: testInfo.outputPath('success-banner.png') });
+  await expect(banner).toBeHidden({ timeout: 5000 });
+});
+
+test('an error banner shows the message; several stack; a swipe up closes one', async ({
+  page,
+}, testInfo) => {
+  await openPopups(page);
+  await page.getByRole('button', { name: 'Error banner' }).click();
+  const error = banners(page).filter({ hasText: 'Không kết nối được máy chủ' });
+  await expect(error).toBeVisible();
+  await expect(error).toContainText('Lỗi');
+  await expect(error).toHaveAttribute('data-type', 'error');
+  await page.getByRole('button', { name: 'Success banner' }).click();
+  await expect(banners(page)).toHaveCount(2);
+  await page.waitForTimeout(1100);
+  await page.screenshot({ path: testInfo.outputPath('error-banner.png') });
+
+  const box = (await error.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await error.dispatchEvent('pointerdown', { clientX: x, clientY: y, pointerId: 1, isPrimary: true });
+  await error.dispatchEvent('pointermove', { clientX: x, clientY: y - 60, pointerId: 1, isPrimary: true });
+  await error.dispatchEvent('pointerup', { clientX: x, clientY: y - 60, pointerId: 1, isPrimary: true });
+  await expect(error).toBeHidden();
+  await expect(banners(page)).toHaveCount(1);
+});
+
+test('the snack bar shows a form check for a second, one message after another', async ({
+  page,
+}, testInfo) => {
+  await openPopups(page);
+  const snack = page.getByRole('alert');
+  await page.getByRole('button', { name: 'Snack bar' }).click();
+  await page.getByRole('button', { name: 'Snack bar' }).click();
+  await expect(snack).toHaveText('Giá trị mới phải lớn hơn giá trị cũ');
+  await expect(snack).toHaveCSS('background-color', 'rgb(253, 52, 92)');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: testInfo.outputPath('snack-bar.png') });
+  await expect(snack).toHaveCount(1);
+  await expect(snack).toBeHidden({ timeout: 4000 });
+});
