@@ -5,6 +5,11 @@ import { useKeyboardHeight } from './use_keyboard_height';
 /** A drag of the sheet further down than this closes it, in pixels. */
 const dragToClose = 80;
 
+/** The content's limit: the room the sheet offers, less 56, the keyboard and the bottom safe inset. */
+function sheetContentMaxHeight(keyboard: number): string {
+  return `calc(var(--app-sheet-max-height) - 56px - ${keyboard}px - env(safe-area-inset-bottom, 0px))`;
+}
+
 interface BottomSheetViewProps {
   content: ReactNode;
   wrapper?: (body: ReactNode) => ReactNode;
@@ -31,12 +36,7 @@ export function BottomSheetView({ content, wrapper, title, onDismiss }: BottomSh
     );
   const body = (
     <div className="app-sheet-body" style={{ paddingBottom: keyboard }}>
-      <div
-        className="app-sheet-content"
-        style={{
-          maxHeight: `calc(var(--app-sheet-max-height) - 56px - ${keyboard}px - env(safe-area-inset-bottom, 0px))`,
-        }}
-      >
+      <div className="app-sheet-content" style={{ maxHeight: sheetContentMaxHeight(keyboard) }}>
         {column}
       </div>
     </div>
