@@ -1,5 +1,6 @@
 import { Color } from '../../styles/color';
 import type { TextStyle } from '../../styles/text_style';
+import { HighLightTextBuilder, type TextSpan } from '../highlight_text/highlight_text_builder';
 import { FocusNode } from './focus_node';
 import { FormKey } from './form';
 import { TextEditingController } from './text_editing_controller';
@@ -19,12 +20,6 @@ export class ViewKey {
 }
 
 const mentionBlue = new Color(0xff2196f3);
-
-/** A stretch of the field's text in one style. */
-export interface StyledRun {
-  readonly text: string;
-  readonly style: TextStyle;
-}
 
 /**
  * The controller of the app's text fields: the text, plus the field's form key, focus node and view
@@ -51,17 +46,16 @@ export class CustomTextEditingController extends TextEditingController {
   }
 
   /** The text as drawn in the field: mentions and tags in blue, the rest in `style`. */
-  buildTextSpan(style: TextStyle): StyledRun[] {
+  buildTextSpan(style: TextStyle): TextSpan {
     const highlight = { ...style, color: mentionBlue };
-    const runs: StyledRun[] = [];
-    let end = 0;
-    for (const match of this.text.matchAll(CustomTextEditingController.mentionPattern)) {
-      if (match.index > end) runs.push({ text: this.text.slice(end, match.index), style });
-      runs.push({ text: match[0], style: highlight });
-      end = match.index + match[0].length;
-    }
-    if (end < this.text.length) runs.push({ text: this.text.slice(end), style });
-    return runs;
+    const source = { text: this.text, style };
+    return new HighLightTextBuilder(
+      source,
+      highlight,
+      style,
+      () => true,
+      CustomTextEditingController.mentionPattern,
+    ).build();
   }
 
   override dispose(): void {

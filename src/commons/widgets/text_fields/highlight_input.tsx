@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type KeyboardEvent } from 'react';
 import { textStyleCss, type TextStyle } from '../../styles/text_style';
+import { renderTextSpan } from '../highlight_text/highlight_text_builder';
 import type { CustomTextEditingController } from './custom_text_editing_controller';
 import { formatEdit, type TextInputFormatter } from './input_formatter';
 import { enterKeyHintOf, inputModeOf, type KeyboardType, type TextInputAction } from './text_input_types';
@@ -64,8 +65,8 @@ export function HighlightInput({
   const text = useControllerText(controller);
   const field = useRef<HTMLTextAreaElement & HTMLInputElement>(null);
   const mirror = useRef<HTMLDivElement>(null);
-  const runs = obscureText ? [] : controller.buildTextSpan(style);
-  const mirrored = runs.some((run) => run.style !== style);
+  const span = obscureText ? undefined : controller.buildTextSpan(style);
+  const mirrored = span?.children?.some((run) => run.style !== style) ?? false;
 
   // The focus node drives this element; the caret follows the controller's selection.
   useLayoutEffect(() => {
@@ -141,11 +142,7 @@ export function HighlightInput({
           className={`app-input-mirror${multiline ? '' : ' app-input-single-line'}`}
           aria-hidden="true"
         >
-          {runs.map((run, index) => (
-            <span key={index} style={textStyleCss(run.style)}>
-              {run.text}
-            </span>
-          ))}
+          {span && renderTextSpan(span)}
           {/* A trailing new line still takes a line in the input. */}
           {text.endsWith('\n') ? ' ' : null}
         </div>

@@ -173,7 +173,7 @@ describe('CustomTextEditingController', () => {
   it('draws mentions and tags in blue and the rest in the field style', () => {
     const style = { fontSize: 16 };
     const controller = makeController('Hi @anna and #team!');
-    expect(controller.buildTextSpan(style)).toEqual([
+    expect(controller.buildTextSpan(style).children).toEqual([
       { text: 'Hi ', style },
       { text: '@anna', style: { fontSize: 16, color: new Color(0xff2196f3) } },
       { text: ' and ', style },

@@ -1,0 +1,53 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { Colors } from '../../styles/color';
+import { textStyleCss } from '../../styles/text_style';
+import { AppBarContainer } from './app_bar_container';
+import { AppBarMixin } from './app_bar_mixin';
+import { popRoute } from './back_action';
+import '../buttons/buttons.css';
+
+const titleStyle = { color: Colors.white, fontWeight: 700 as const, fontSize: 18 };
+
+export interface TitleBackAppBarProps {
+  title: string;
+  /** A `CustomButton` at the right edge. */
+  trailing?: ReactNode;
+  /** What the back arrow does; it pops the current route when absent. */
+  onBack?: () => void;
+}
+
+/** The standard header: black, rounded below, a back arrow, the title centred, a button at the right. */
+export function TitleBackAppBar({ title, trailing, onBack }: TitleBackAppBarProps) {
+  return (
+    <AppBarContainer height={AppBarMixin.appBarHeightCss('titleBack')}>
+      <div className="app-bar-row">
+        <button
+          type="button"
+          className="app-ink"
+          data-testid="app-bar-back"
+          style={{ flex: 'none', width: 48, height: 48, borderRadius: '50%' }}
+          onClick={onBack ?? popRoute}
+        >
+          <IonIcon icon={arrowBack} style={{ fontSize: 22, color: Colors.white.css }} />
+        </button>
+        <h1 className="app-bar-title" style={{ ...textStyleCss(titleStyle), margin: 0 }}>
+          {title}
+        </h1>
+        {trailing !== undefined && <div className="app-bar-trailing">{trailing}</div>}
+      </div>
+    </AppBarContainer>
+  );
+}
+
+/** The standard header without a back control: the title view centred. */
+export function TitleAppBar({ title }: { title: ReactNode }) {
+  return (
+    <AppBarContainer height={AppBarMixin.appBarHeightCss('title')}>
+      <div className="app-bar-row" style={{ justifyContent: 'center' }}>
+        {title}
+      </div>
+    </AppBarContainer>
+  );
+}
