@@ -1,7 +1,13 @@
 import type { DevSection } from './dev_section';
+import { deviceSection } from './sections/device_section';
 import { imagesSection } from './sections/images_section';
 import { popupsSection } from './sections/popups_section';
 import { themeSection } from './sections/theme_section';
 
 /** The sections of the development page, in order; each shared view family adds its own line. */
-export const devSections: readonly DevSection[] = [popupsSection, themeSection, imagesSection];
+export const devSections: readonly DevSection[] = [
+  popupsSection,
+  themeSection,
+  imagesSection,
+  deviceSection,
+];
