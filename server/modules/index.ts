@@ -1,7 +1,21 @@
 import type { ServerModule } from '../core/context';
 import { authTokensModule } from './auth_tokens';
 import { healthModule } from './health';
+import { placesModule } from './places';
+import { projectsModule } from './projects';
+import { ticketsModule } from './tickets';
+import { uploadsModule } from './uploads';
 import { weatherModule } from './weather';
+import { workingSessionsModule } from './working_sessions';
 
 /** Every slice of the back end, in seed order (a module may read the slices seeded before it). */
-export const modules: ServerModule[] = [healthModule, authTokensModule, weatherModule];
+export const modules: ServerModule[] = [
+  healthModule,
+  authTokensModule,
+  weatherModule,
+  projectsModule,
+  placesModule,
+  uploadsModule,
+  workingSessionsModule,
+  ticketsModule,
+];
