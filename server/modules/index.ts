@@ -1,6 +1,8 @@
 import type { ServerModule } from '../core/context';
+import { accountsModule } from './accounts';
 import { authTokensModule } from './auth_tokens';
 import { healthModule } from './health';
+import { notificationsModule } from './notifications';
 import { placesModule } from './places';
 import { projectsModule } from './projects';
 import { ticketsModule } from './tickets';
@@ -18,4 +20,6 @@ export const modules: ServerModule[] = [
   uploadsModule,
   workingSessionsModule,
   ticketsModule,
+  accountsModule,
+  notificationsModule,
 ];

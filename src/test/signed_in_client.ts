@@ -1,0 +1,87 @@
+import { demoStaff } from '../../server/modules/auth_tokens';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startTestServer, type TestServer } from '../../server/testing';
+import type { AuthToken } from '../models/auth_token';
+import { AuthReposImpl } from '../repos/auth_repos';
+import { APIClient } from '../services/api_service/api_clients/api_client';
+import { AuthInterceptor } from '../services/api_service/interceptors/auth_interceptor';
+import { ErrorInterceptor } from '../services/api_service/interceptors/error_interceptor';
+import { PrintInterceptor } from '../services/api_service/interceptors/print_interceptor';
+
+export interface Credentials {
+  phoneNumber: string;
+  password: string;
+  clientId: number;
+}
+
+export interface SignedInClient {
+  /** The main client with the app's chain: auth, print, error. */
+  client: APIClient;
+  token: AuthToken;
+  /** The sign-outs the auth interceptor started (true: telling the server). */
+  signOuts: boolean[];
+}
+
+/**
+ * Signs in through the local back end's sign-in route and gives a main client whose real interceptors
+ * carry that session, as the app's own would. The sign-in request is cleared from the server's log.
+ */
+export async function signedInClient(
+  server: TestServer,
+  user: Credentials = demoStaff,
+): Promise<SignedInClient> {
+  const login = await new AuthReposImpl(new APIClient({ baseUrl: server.url })).clientLogin(
+    user.phoneNumber,
+    user.password,
+    user.clientId,
+  );
+  const token = login?.authToken;
+  if (!token) throw new Error(`The sign-in of ${user.phoneNumber} gave no token pair`);
+  const signOuts: boolean[] = [];
+  const client = new APIClient({ baseUrl: server.url });
+  client.initInterceptors([
+    new AuthInterceptor({
+      refreshClient: new APIClient({ baseUrl: server.url }),
+      session: { signOut: ({ tellServer }) => signOuts.push(tellServer) },
+      token,
+      tokenStore: { saveAuthToken: async () => undefined },
+    }),
+    new PrintInterceptor(),
+    new ErrorInterceptor(),
+  ]);
+  server.clearRequests();
+  return { client, token, signOuts };
+}
+
+/** What a call failed with; fails the test when it succeeded. */
+export async function failureOf(call: Promise<unknown>): Promise<unknown> {
+  return call.then(
+    (value) => {
+      throw new Error(`Expected a failure, got ${JSON.stringify(value)}`);
+    },
+    (error: unknown) => error,
+  );
+}
+
+export interface LiveServer {
+  server: TestServer;
+  /** The demo staff member's session, made afresh before each test (with `signIn`). */
+  session: SignedInClient;
+}
+
+/**
+ * Starts the local back end for the file's tests and reseeds it before each one; with `signIn`, the
+ * demo staff member signs in anew before each test too. Read the fields inside the tests.
+ */
+export function liveServer(options: { signIn: boolean }): LiveServer {
+  const live = {} as LiveServer;
+  beforeAll(async () => {
+    live.server = await startTestServer();
+  });
+  afterAll(() => live.server.close());
+  beforeEach(async () => {
+    live.server.reset();
+    if (options.signIn) live.session = await signedInClient(live.server);
+  });
+  return live;
+}
