@@ -1,5 +1,6 @@
 import type { Db } from '../core/db';
 import type { IdSequence } from '../core/db';
+import type { TicketRow } from './tickets_rows';
 
 /** The notifications every project member starts with, in the four groups, some already read. */
 
@@ -39,23 +40,9 @@ export const notiTypes = {
   sos: 6,
 } as const;
 
-interface TicketLike {
-  ticketId: number;
-  projectId: number;
-  ticketCode?: unknown;
-}
-
-/** The tickets of the ticket module when it is there and seeded before this one. */
-function ticketsOf(db: Db, projectId: number): TicketLike[] {
-  const slice: unknown = db.tickets;
-  if (!Array.isArray(slice)) return [];
-  return slice.filter(
-    (row): row is TicketLike =>
-      typeof row === 'object' &&
-      row !== null &&
-      Number.isInteger((row as TicketLike).ticketId) &&
-      (row as TicketLike).projectId === projectId,
-  );
+/** The project's tickets; the ticket module seeds before this one (none when it is left out). */
+function ticketsOf(db: Db, projectId: number): TicketRow[] {
+  return (db.tickets ?? []).filter((row) => row.projectId === projectId);
 }
 
 type Template = Omit<
@@ -139,9 +126,9 @@ function generalTemplates(projectName: string): Template[] {
   ];
 }
 
-function ticketTemplates(tickets: readonly TicketLike[]): Template[] {
+function ticketTemplates(tickets: readonly TicketRow[]): Template[] {
   return tickets.slice(0, 2).map((ticket, index) => {
-    const code = typeof ticket.ticketCode === 'string' ? ticket.ticketCode : `#${ticket.ticketId}`;
+    const code = ticket.ticketCode;
     return {
       notiTypeId: index === 0 ? notiTypes.ticketNew : notiTypes.ticketUpdated,
       notiGroupTypeId: notiGroups.ticket,
