@@ -141,7 +141,7 @@ const ownUsers: readonly SeededUser[] = [
     roleId: roleIds.guard,
     projects: [demoProjectIds.riverside],
     isActive: true,
-    purpose: 'one project, every repair-request right off',
+    purpose: 'one project (id 1), every repair-request right off',
   },
   {
     phoneNumber: '84901234573',
@@ -174,7 +174,7 @@ const asDemoUser = (phoneNumber: string, name: string, purpose: string): DemoUse
 export const demoUsers: readonly DemoUser[] = [
   asDemoUser(demoStaff.phoneNumber, 'Nguyễn Văn An', 'both projects, every repair-request right'),
   ...colleagues.map(({ phoneNumber, name, projects }) =>
-    asDemoUser(phoneNumber, name, `one project (${projects.join(', ')}), every repair-request right`),
+    asDemoUser(phoneNumber, name, `one project (id ${projects.join(', ')}), every repair-request right`),
   ),
   ...ownUsers.map(({ phoneNumber, name, purpose }) => asDemoUser(phoneNumber, name, purpose)),
 ];
