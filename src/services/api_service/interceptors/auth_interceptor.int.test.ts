@@ -105,12 +105,12 @@ describe('AuthInterceptor against the local back end', () => {
     expect(session.calls).toEqual([]);
   });
 
-  it('sends calls without the header while no pair is held', async () => {
+  it('sends calls without the header while no pair is held; the server's refusal signs out locally', async () => {
     const { client, session } = mainClient(undefined);
     const error = await failureOf(profileCall(client));
     expect(bearerOf('/profile')).toEqual([undefined]);
-    expect(error.errorType).toBe(APIErrorType.unknown);
-    expect(session.calls).toEqual([]);
+    expect(error.errorType).toBe(APIErrorType.unauthorized);
+    expect(session.calls).toEqual([false]);
   });
 
   it.each([
