@@ -105,7 +105,7 @@ describe('AuthInterceptor against the local back end', () => {
     expect(session.calls).toEqual([]);
   });
 
-  it('sends calls without the header while no pair is held; the server's refusal signs out locally', async () => {
+  it('sends calls without the header while no pair is held; the refusal signs out locally', async () => {
     const { client, session } = mainClient(undefined);
     const error = await failureOf(profileCall(client));
     expect(bearerOf('/profile')).toEqual([undefined]);
