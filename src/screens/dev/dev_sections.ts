@@ -1,4 +1,5 @@
 import type { DevSection } from './dev_section';
+import { controlsSection } from './sections/controls_section';
 import { deviceSection } from './sections/device_section';
 import { imagesSection } from './sections/images_section';
 import { popupsSection } from './sections/popups_section';
@@ -9,5 +10,6 @@ export const devSections: readonly DevSection[] = [
   popupsSection,
   themeSection,
   imagesSection,
+  controlsSection,
   deviceSection,
 ];
