@@ -110,7 +110,8 @@ describe('AuthInterceptor against the local back end', () => {
     const error = await failureOf(profileCall(client));
     expect(bearerOf('/profile')).toEqual([undefined]);
     expect(error.errorType).toBe(APIErrorType.unauthorized);
-    expect(session.calls).toEqual([false]);
+    // A 401 that also carries "error.unauthorized": both rules sign out, neither tells the server.
+    expect(session.calls).toEqual([false, false]);
   });
 
   it.each([
