@@ -2,6 +2,7 @@ import type { DevSection } from './dev_section';
 import { controlsSection } from './sections/controls_section';
 import { deviceSection } from './sections/device_section';
 import { imagesSection } from './sections/images_section';
+import { listSection } from './sections/list_section';
 import { popupsSection } from './sections/popups_section';
 import { themeSection } from './sections/theme_section';
 
@@ -12,4 +13,5 @@ export const devSections: readonly DevSection[] = [
   imagesSection,
   controlsSection,
   deviceSection,
+  listSection,
 ];

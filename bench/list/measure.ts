@@ -1,0 +1,81 @@
+import type { Page } from 'playwright-core';
+
+export interface Sample {
+  /** Largest contentful paint, ms after navigation start. */
+  lcp: number;
+  /** Mean time between frames while the list scrolls, ms. */
+  frameMean: number;
+  /** 95th percentile of the same, ms. */
+  frameP95: number;
+  /** Share of frames that took longer than one and a half frame intervals. */
+  dropped: number;
+  /** Rows in the document once scrolled, a check that the list builds only a window. */
+  rowsBuilt: number;
+}
+
+/** The largest contentful paint the page has reported so far. */
+export function readLcp(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let latest = 0;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) latest = entry.startTime;
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+        setTimeout(() => resolve(latest), 300);
+      }),
+  );
+}
+
+/**
+ * Scrolls the element matched by `scroller` down by `step` px a frame for `frames` frames, then up
+ * again, and times the frames.
+ */
+export function timeScrolling(page: Page, scroller: string, frames = 180, step = 48): Promise<number[]> {
+  return page.evaluate(
+    ({ scroller, frames, step }) =>
+      new Promise<number[]>((resolve) => {
+        const element = document.querySelector<HTMLElement>(scroller);
+        if (!element) throw new Error(`no scroller ${scroller}`);
+        const gaps: number[] = [];
+        let frame = 0;
+        let last = 0;
+        const tick = (now: number) => {
+          if (last) gaps.push(now - last);
+          last = now;
+          if (frame >= frames * 2) {
+            resolve(gaps);
+            return;
+          }
+          element.scrollTop += frame < frames ? step : -step;
+          frame += 1;
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { scroller, frames, step },
+  );
+}
+
+export function mean(values: readonly number[]): number {
+  return values.reduce((sum, value) => sum + value, 0) / Math.max(1, values.length);
+}
+
+export function percentile(values: readonly number[], fraction: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))] ?? 0;
+}
+
+export function median(values: readonly number[]): number {
+  return percentile(values, 0.5);
+}
+
+/** The frame times of one scroll run, summed up. */
+export function frameStats(gaps: readonly number[]): Pick<Sample, 'frameMean' | 'frameP95' | 'dropped'> {
+  const interval = median(gaps);
+  return {
+    frameMean: mean(gaps),
+    frameP95: percentile(gaps, 0.95),
+    dropped: gaps.filter((gap) => gap > interval * 1.5).length / Math.max(1, gaps.length),
+  };
+}

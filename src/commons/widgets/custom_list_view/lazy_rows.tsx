@@ -1,0 +1,175 @@
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
+import { RowMeasurer } from './row_measurer';
+import { anchorShift, RowHeights, rowOffsets, rowsToBuild, type RowRange } from './row_window';
+import type { ScrollController } from './scroll_controller';
+import { emitScrollMetrics } from './scroll_metrics';
+
+/** How the list meets its ends: `clamping` stops dead, `alwaysScrollable` lets it be pulled. */
+export type ScrollPhysics = 'alwaysScrollable' | 'clamping';
+
+export interface LazyRowsProps {
+  count: number;
+  rowKey: (index: number) => Key;
+  renderRow: (index: number) => ReactNode;
+  /** The accessible size of the list (the items, not counting separators). */
+  setSize: number;
+  controller?: ScrollController;
+  physics?: ScrollPhysics;
+  shrinkWrap?: boolean;
+  /** Extra class of the scrolling element. */
+  className?: string;
+}
+
+/** Bottom padding under the last row. */
+const bottomPadding = 20;
+
+/** One built row; it draws again only when its index or the list's row drawing changes. */
+const LazyRow = memo(function LazyRow({
+  index,
+  setSize,
+  renderRow,
+}: {
+  index: number;
+  setSize: number;
+  renderRow: (index: number) => ReactNode;
+}) {
+  return (
+    <div
+      className="custom-list-view__row"
+      role="listitem"
+      aria-setsize={setSize}
+      aria-posinset={index + 1}
+      data-index={index}
+    >
+      {renderRow(index)}
+    </div>
+  );
+});
+
+/**
+ * A vertical list that builds only the rows in view and within 500 px of it, so a long list costs
+ * no more than a screenful. Rows may have any height: each row is measured once it is laid out (and
+ * again when it resizes); rows not yet built count as high as the built ones are on average. When a
+ * height above the viewport turns out other than assumed, the list scrolls by the difference, so the
+ * rows in view stay still. (The browser's own scroll anchoring does the same but costs frames.)
+ *
+ * Nothing here reads the layout while React commits: sizes and offsets come from scroll events and
+ * resize observers, which see a finished layout, so building rows never forces an extra layout pass.
+ */
+export function LazyRows({
+  count,
+  rowKey,
+  renderRow,
+  setSize,
+  controller,
+  physics,
+  shrinkWrap,
+  className,
+}: LazyRowsProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const rows = useRef<HTMLDivElement>(null);
+  const [heights] = useState(() => new RowHeights());
+  const [layoutVersion, relayout] = useReducer((version: number) => version + 1, 0);
+  const keys = useMemo(() => Array.from({ length: count }, (_, index) => rowKey(index)), [count, rowKey]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new layout version means new heights
+  const offsets = useMemo(() => rowOffsets(keys, heights), [keys, heights, layoutVersion]);
+  // Until the list is laid out, assume it fills the window. (Read once: reading the window's size
+  // forces a layout.)
+  const [firstViewport] = useState(() => ({ top: 0, height: window.innerHeight }));
+  const [range, setRange] = useState<RowRange>(() =>
+    rowsToBuild(offsets, firstViewport.top, firstViewport.height),
+  );
+  const latest = useRef({ offsets, keys });
+  /** The viewport as the last scroll or resize left it. */
+  const viewport = useRef(firstViewport);
+  const measurer = useRef<RowMeasurer | null>(null);
+
+  const syncRange = useCallback(() => {
+    const { top, height } = viewport.current;
+    const next = rowsToBuild(latest.current.offsets, top, height);
+    setRange((previous) => (previous.start === next.start && previous.end === next.end ? previous : next));
+  }, []);
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const rowMeasurer = new RowMeasurer(
+      heights,
+      (row) => latest.current.keys[Number(row.dataset.index)],
+      relayout,
+    );
+    measurer.current = rowMeasurer;
+    const moved = () => {
+      viewport.current = { top: element.scrollTop, height: element.clientHeight };
+      syncRange();
+    };
+    const viewportResize = new ResizeObserver(moved);
+    viewportResize.observe(element);
+    element.addEventListener('scroll', moved, { passive: true });
+    const stopMetrics = emitScrollMetrics(element, 'vertical');
+    return () => {
+      viewportResize.disconnect();
+      element.removeEventListener('scroll', moved);
+      stopMetrics();
+      rowMeasurer.disconnect();
+      measurer.current = null;
+    };
+  }, [heights, syncRange]);
+
+  // After every render: take the new layout, watch the rows now built, and build other rows when
+  // the new layout puts them in view.
+  useLayoutEffect(() => {
+    const before = latest.current;
+    latest.current = { offsets, keys };
+    const element = scroller.current;
+    // New heights for the same rows: keep the rows in view where they were.
+    const shift = before.keys === keys ? anchorShift(before.offsets, offsets, viewport.current.top) : 0;
+    if (element && shift !== 0) {
+      element.scrollTop += shift;
+      viewport.current = { ...viewport.current, top: element.scrollTop };
+    }
+    measurer.current?.watch(Array.from(rows.current?.children ?? []));
+    syncRange();
+  });
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!controller || !element) return;
+    controller.attach(element);
+    return () => controller.detach(element);
+  }, [controller]);
+
+  const end = Math.min(range.end, count);
+  const start = Math.min(range.start, end);
+  const built: ReactNode[] = [];
+  for (let index = start; index < end; index += 1) {
+    built.push(<LazyRow key={keys[index]} index={index} setSize={setSize} renderRow={renderRow} />);
+  }
+
+  const classes = ['custom-list-view__scroller'];
+  if (physics === 'clamping') classes.push('custom-list-view__scroller--clamping');
+  if (shrinkWrap) classes.push('custom-list-view__scroller--shrink-wrap');
+  if (className) classes.push(className);
+  return (
+    <div ref={scroller} className={classes.join(' ')}>
+      <div
+        ref={rows}
+        className="custom-list-view__rows"
+        role="list"
+        style={{ paddingTop: offsets[start], paddingBottom: offsets[count]! - offsets[end]! + bottomPadding }}
+      >
+        {built}
+      </div>
+    </div>
+  );
+}

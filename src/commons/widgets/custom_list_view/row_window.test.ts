@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { anchorShift, RowHeights, rowOffsets, rowsInBand, rowsToBuild } from './row_window';
+
+describe('RowHeights', () => {
+  it('assumes the average of the measured rows for the others', () => {
+    const heights = new RowHeights(50);
+    expect(heights.estimate).toBe(50);
+    heights.set('a', 40);
+    heights.set('b', 80);
+    expect(heights.estimate).toBe(60);
+    expect(heights.set('a', 40)).toBe(false);
+    expect(heights.set('a', 100)).toBe(true);
+    expect(heights.estimate).toBe(90);
+  });
+
+  it('lays rows out from measured heights, estimating the rest', () => {
+    const heights = new RowHeights();
+    heights.set(1, 30);
+    heights.set(3, 50);
+    expect(Array.from(rowOffsets([0, 1, 2, 3], heights))).toEqual([0, 40, 70, 110, 160]);
+  });
+});
+
+describe('rows to build', () => {
+  // Ten rows of 100 px: row i spans i*100 to i*100+100.
+  const heights = new RowHeights(100);
+  const offsets = rowOffsets(
+    Array.from({ length: 10 }, (_, i) => i),
+    heights,
+  );
+
+  it.each([
+    ['a band inside one row', 110, 150, { start: 1, end: 2 }],
+    ['a band on row edges', 200, 400, { start: 2, end: 4 }],
+    ['a band before the content', -300, 50, { start: 0, end: 1 }],
+    ['a band past the content', 1200, 1500, { start: 10, end: 10 }],
+  ])('%s', (_name, top, bottom, range) => expect(rowsInBand(offsets, top, bottom)).toEqual(range));
+
+  it('builds the rows within 500 px of the viewport on both sides', () => {
+    expect(rowsToBuild(offsets, 600, 100)).toEqual({ start: 1, end: 10 });
+    expect(rowsToBuild(offsets, 0, 100)).toEqual({ start: 0, end: 6 });
+  });
+
+  it('builds a screenful of a thousand rows, not all of them', () => {
+    const many = rowOffsets(
+      Array.from({ length: 1000 }, (_, i) => i),
+      new RowHeights(64),
+    );
+    const range = rowsToBuild(many, 32_000, 926);
+    expect(range.end - range.start).toBeLessThan(40);
+    expect(range.start).toBeGreaterThan(480);
+  });
+});
+
+describe('anchorShift', () => {
+  const before = rowOffsets([0, 1, 2, 3], new RowHeights(100));
+  const grown = new RowHeights(100);
+  [150, 100, 100, 100].forEach((height, key) => grown.set(key, height));
+  const after = rowOffsets([0, 1, 2, 3], grown);
+
+  it.each([
+    ['a row above the viewport grew: scroll by as much', 250, 50],
+    ['the grown row is the one at the top: it stays put', 50, 0],
+    ['at the very top nothing moves', 0, 0],
+    ['past the content nothing moves', 500, 0],
+  ])('%s', (_name, scrollTop, shift) => expect(anchorShift(before, after, scrollTop)).toBe(shift));
+});

@@ -1,0 +1,87 @@
+import type { Key } from 'react';
+
+/** Rows within this distance of the viewport, above and below, are built; the rest are not. */
+export const cacheExtent = 500;
+
+/** The row height assumed before any row has been measured. */
+export const defaultRowHeight = 64;
+
+/** Rows `start` (inclusive) to `end` (exclusive). */
+export interface RowRange {
+  readonly start: number;
+  readonly end: number;
+}
+
+/**
+ * Measured row heights by row key, so a row keeps its height when the items move. Rows not yet
+ * measured are assumed to be as high as the measured ones are on average.
+ */
+export class RowHeights {
+  private readonly heights = new Map<Key, number>();
+  private sum = 0;
+
+  constructor(private readonly fallback = defaultRowHeight) {}
+
+  get(key: Key): number | undefined {
+    return this.heights.get(key);
+  }
+
+  /** Stores a measured height; tells whether it differs from the one stored. */
+  set(key: Key, height: number): boolean {
+    const before = this.heights.get(key);
+    if (before === height) return false;
+    this.sum += height - (before ?? 0);
+    this.heights.set(key, height);
+    return true;
+  }
+
+  get estimate(): number {
+    return this.heights.size === 0 ? this.fallback : this.sum / this.heights.size;
+  }
+}
+
+/** The top of every row and, last, the end of the last row: `count + 1` numbers. */
+export function rowOffsets(keys: readonly Key[], heights: RowHeights): Float64Array {
+  const offsets = new Float64Array(keys.length + 1);
+  const estimate = heights.estimate;
+  keys.forEach((key, index) => {
+    offsets[index + 1] = offsets[index]! + (heights.get(key) ?? estimate);
+  });
+  return offsets;
+}
+
+/** The row at `y`: the first whose bottom lies below it, or the row count when there is none. */
+export function rowAt(offsets: Float64Array, y: number): number {
+  let low = 0;
+  let high = offsets.length - 1;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (offsets[middle + 1]! > y) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
+
+/** The rows that overlap the band from `top` to `bottom` (content coordinates). */
+export function rowsInBand(offsets: Float64Array, top: number, bottom: number): RowRange {
+  const count = offsets.length - 1;
+  const start = rowAt(offsets, top);
+  let end = start;
+  while (end < count && offsets[end]! < bottom) end += 1;
+  return { start, end };
+}
+
+/** The rows to build for a viewport at `scrollTop` of height `viewportHeight`. */
+export function rowsToBuild(offsets: Float64Array, scrollTop: number, viewportHeight: number): RowRange {
+  return rowsInBand(offsets, scrollTop - cacheExtent, scrollTop + viewportHeight + cacheExtent);
+}
+
+/**
+ * How far the row at the top of the viewport moved when the layout changed from `before` to
+ * `after` (the same rows, new heights): scrolling by that much keeps the rows in view still.
+ */
+export function anchorShift(before: Float64Array, after: Float64Array, scrollTop: number): number {
+  const anchor = rowAt(before, scrollTop);
+  if (scrollTop <= 0 || anchor >= before.length - 1) return 0;
+  return after[anchor]! - before[anchor]!;
+}
