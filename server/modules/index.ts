@@ -3,6 +3,7 @@ import { accountsModule } from './accounts';
 import { authTokensModule } from './auth_tokens';
 import { healthModule } from './health';
 import { notificationsModule } from './notifications';
+import { otpModule } from './otp';
 import { placesModule } from './places';
 import { projectsModule } from './projects';
 import { ticketsModule } from './tickets';
@@ -22,4 +23,5 @@ export const modules: ServerModule[] = [
   ticketsModule,
   accountsModule,
   notificationsModule,
+  otpModule,
 ];
