@@ -1,0 +1,30 @@
+import { act, render, screen } from '@testing-library/react';
+import { Profile } from '../../../models/profile';
+import { useSecureStore } from '../../../platform/secure_storage';
+import { MemorySecureStore } from '../../../platform/secure_storage/memory';
+import { ProfileController } from './profile_controller';
+import { WithStreamBuilder } from './profile_view';
+import { reposSource } from './test_repos';
+
+beforeEach(() => useSecureStore(new MemorySecureStore()));
+afterEach(() => useSecureStore(undefined));
+
+describe('WithStreamBuilder.buildDependWidget', () => {
+  it('shows the profile while one is held and nothing before or after', async () => {
+    const controller = new ProfileController(
+      reposSource({
+        authRepos: { clientGetProfile: async () => new Profile({ customerName: 'Nguyễn Văn An' }) },
+      }),
+    );
+    render(
+      WithStreamBuilder.buildDependWidget(controller, (p) => <span>{p?.customerName ?? 'no profile'}</span>),
+    );
+    expect(screen.getByText('no profile')).toBeInTheDocument();
+
+    await act(() => controller.getProfile());
+    expect(screen.getByText('Nguyễn Văn An')).toBeInTheDocument();
+
+    act(() => controller.clear());
+    expect(screen.getByText('no profile')).toBeInTheDocument();
+  });
+});

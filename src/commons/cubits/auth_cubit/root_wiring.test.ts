@@ -1,0 +1,32 @@
+import type { Routes } from '../../../routers/routes';
+import type { AuthStateSource } from '../../../routers/auth_navigation';
+import { AppContext, type ProvidedHolders } from '../../registry/app_context';
+import { AppRegistry } from '../../registry/app_registry';
+import type { AppCubit } from '../app_cubit/app_cubit';
+import { AuthCubit, type ProjectPickerNavigator } from './auth_cubit';
+import { freshDevice, resetDevice, startApp } from './auth_test_fixture';
+
+afterEach(() => {
+  AppRegistry.appContext.clear();
+  resetDevice();
+});
+
+describe('the root holders as the rest of the app reads them', () => {
+  it('fit the registry, the router and the route facade', () => {
+    expectTypeOf<{ AppCubit: AppCubit; AuthCubit: AuthCubit }>().toExtend<ProvidedHolders>();
+    expectTypeOf<AuthCubit>().toExtend<AuthStateSource>();
+    expectTypeOf<Routes>().toExtend<ProjectPickerNavigator>();
+  });
+
+  it('finds the provided sign-in holder, and refuses a stand-in', async () => {
+    freshDevice();
+    const { authCubit, started, quiet } = startApp('http://127.0.0.1:9');
+    await started;
+    AppRegistry.appContext.fill(new AppContext({ AuthCubit: authCubit }));
+    expect(AuthCubit.of()).toBe(authCubit);
+
+    const standIn = { state: undefined } as unknown as AuthCubit;
+    expect(() => AuthCubit.of(new AppContext({ AuthCubit: standIn }))).toThrow();
+    await quiet();
+  });
+});
