@@ -185,7 +185,7 @@ export function seedTickets(db: Db, ids: IdSequence): void {
           seedMedia(db, ids, {
             projectId: plan.projectId,
             kind: 'ticket',
-            file,
+            sample: file,
             createdBy: by,
             createdTime: time,
           }).id,

@@ -29,8 +29,10 @@ export interface MediaRow {
   projectId: number;
   clientId: number;
   kind: MediaKind;
-  /** The stored file's name: random hex and an allowed extension, or a seeded sample's name. */
+  /** The stored file's name: random hex and an allowed extension ("seed-…" for seeded media). */
   file: string;
+  /** Seeded media show one of the sample files instead of a file of the upload folder. */
+  sample?: string;
   mediaType: MediaTypeCode;
   createdBy: number;
   createdTime: string;
@@ -141,22 +143,24 @@ export async function storeUpload(
   return row;
 }
 
-/** Forgets a medium and deletes its file (seeded samples are not files of the upload folder). */
+/** Forgets a medium and deletes its file (seeded media have none of their own). */
 export async function removeMedia(ctx: ServerContext, row: MediaRow): Promise<void> {
   ctx.db.media = ctx.db.media.filter((other) => other.id !== row.id);
-  if (!sampleFile(row.file)) await rm(path.join(ctx.options.uploadDir, row.file), { force: true });
+  if (!row.sample) await rm(path.join(ctx.options.uploadDir, row.file), { force: true });
 }
 
-/** A seeded medium over one of the sample files. */
+/** A seeded medium showing one of the sample files, under an address of its own. */
 export function seedMedia(
   db: Db,
   ids: IdSequence,
-  values: { projectId: number; kind: MediaKind; file: string; createdBy: number; createdTime: string },
+  values: { projectId: number; kind: MediaKind; sample: string; createdBy: number; createdTime: string },
 ): MediaRow {
+  const id = ids.take();
   const row: MediaRow = {
-    id: ids.take(),
+    id,
     clientId: 1,
-    mediaType: values.file === sampleVideo ? 1 : 0,
+    file: `seed-${id}-${values.sample}`,
+    mediaType: values.sample === sampleVideo ? 1 : 0,
     ...values,
   };
   db.media.push(row);
@@ -237,12 +241,13 @@ export const uploadsModule: ServerModule = {
     // token. The names are random, so a medium is reachable only through an answer that lists it.
     app.get('/uploads/:file', async (c) => {
       const name = c.req.param('file');
-      const sample = sampleFile(name);
-      if (sample) return c.body(new Uint8Array(sample.bytes), 200, { 'content-type': sample.type });
-      const type = contentTypeOf(name);
-      if (!storedName.test(name) || !type || !ctx.db.media.some((row) => row.file === name))
-        return c.notFound();
-      const bytes = await readFile(path.join(ctx.options.uploadDir, name)).catch(() => undefined);
+      const row = storedName.test(name) ? ctx.db.media.find((media) => media.file === name) : undefined;
+      const sample = row?.sample ? sampleFile(row.sample) : undefined;
+      const type = sample?.type ?? contentTypeOf(name);
+      if (!row || !type) return c.notFound();
+      const bytes = sample
+        ? sample.bytes
+        : await readFile(path.join(ctx.options.uploadDir, row.file)).catch(() => undefined);
       if (!bytes) return c.notFound();
       return c.body(new Uint8Array(bytes), 200, {
         'content-type': type,

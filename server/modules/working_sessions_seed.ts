@@ -201,7 +201,7 @@ function recordReadings(db: Db, ids: IdSequence, session: SessionRow, count: num
         ? seedMedia(db, ids, {
             projectId: session.projectId,
             kind: kindName,
-            file,
+            sample: file,
             createdBy: session.createdBy,
             createdTime: at,
           }).id
