@@ -4,6 +4,7 @@ import { AuthStateType, ProfileType } from '../../enums/enums';
 import type { AuthToken } from '../../../models/auth_token';
 import type { ClientProject } from '../../../models/project';
 import { launcherBadgePlatform, type LauncherBadge } from '../../../platform/launcher_badge';
+import { launchSplash } from '../../../platform/splash';
 import type { AppContext } from '../../registry/app_context';
 import { AppRegistry } from '../../registry/app_registry';
 import { AppSecureStorage } from '../../services/app_secure_storage';
@@ -34,8 +35,8 @@ export interface ProjectPickerNavigator {
 
 export interface AuthCubitOptions {
   navigator: ProjectPickerNavigator;
-  /** Removes the native launch cover (the start-up decision does it once it is taken). */
-  removeLaunchSplash: () => unknown;
+  /** Removes the launch cover once the start-up decision is taken; defaults to the device's splash. */
+  removeLaunchSplash?: () => unknown;
   /** Defaults to the app's analytics service. */
   analytics?: { resetUserDetail(): Promise<void> };
   /** Defaults to the device's launcher badge. */
@@ -67,7 +68,7 @@ export class AuthCubit extends Cubit<AuthState> implements InterceptorSession {
   ) {
     super(new InitialAuth());
     this.navigator = options.navigator;
-    this.removeSplash = options.removeLaunchSplash;
+    this.removeSplash = options.removeLaunchSplash ?? (() => launchSplash.get().hide().catch(Log.err));
     this.analytics = options.analytics ? () => options.analytics! : () => FirebaseAnalyticsService.instance;
     this.badge = options.badge ?? (() => launcherBadgePlatform.get());
     this.projectController = new ProjectController(this);
