@@ -15,7 +15,7 @@ import { serveStatic } from './serve_static';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const roundsArgument = process.argv.indexOf('--rounds');
-const rounds = roundsArgument > 0 ? Number(process.argv[roundsArgument + 1]) : 5;
+const rounds = roundsArgument > 0 ? Number(process.argv[roundsArgument + 1]) : 7;
 const cpuSlowdown = 4;
 const target = 1.2;
 
