@@ -1,6 +1,8 @@
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientProject } from '../../models/project';
+import { AppReposProvider } from '../../repos/app_repos_provider';
+import type { APIClient } from '../../services/api_service/api_clients/api_client';
 import { AuthExtension } from '../extensions/auth_extension';
 import { AppContext, type ProvidedAppCubit, type ProvidedAuthCubit } from '../registry/app_context';
 import { AppRegistry } from '../registry/app_registry';
@@ -14,11 +16,12 @@ function project(projectId: number, projectName: string): ClientProject {
 /** Stand-ins for the root state holders: only what the mixin reads. */
 function provideFakes() {
   const theme = new WexoTheme();
-  const repos = { ticketRepos: { kind: 'tickets' } } as unknown as ProvidedAppCubit['appReposProvider'];
-  const appCubit: ProvidedAppCubit = { theme, appReposProvider: repos };
+  const repos = new AppReposProvider({} as APIClient);
+  // Fakes hold only what the mixin reads; other layers add members the root's holders must have.
+  const appCubit = { theme, appReposProvider: repos } as Partial<ProvidedAppCubit> as ProvidedAppCubit;
   const projects = new BehaviorSubject(project(7, 'Riverside'));
   const notifications = { unread: 3, showBadge: true, getStatistic: vi.fn(async () => undefined) };
-  const authCubit: ProvidedAuthCubit = {
+  const authCubit = {
     state: 'authenticated',
     profileController: {
       get current(): never {
@@ -32,7 +35,7 @@ function provideFakes() {
       currentProjectStream: projects.asObservable(),
     },
     notificationController: notifications,
-  };
+  } as Partial<ProvidedAuthCubit> as ProvidedAuthCubit;
   AppRegistry.appContext.fill(new AppContext({ AppCubit: appCubit, AuthCubit: authCubit }));
   return { theme, repos, appCubit, authCubit, projects, notifications };
 }

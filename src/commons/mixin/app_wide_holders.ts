@@ -1,25 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { ClientProject } from '../../models/project';
 import type { Profile } from '../../models/profile';
-
-/** The names of the repository getters of the app's repository provider, one new repository each. */
-export type ReposGetter =
-  | 'authRepos'
-  | 'ticketRepos'
-  | 'sessionRepos'
-  | 'assetsRepos'
-  | 'houseConsumptionRepos'
-  | 'housesRepos'
-  | 'areasRepos'
-  | 'buildingRepos'
-  | 'userRepos'
-  | 'projectRepos'
-  | 'roleRepos'
-  | 'notiRepos'
-  | 'sosRepos';
-
-/** What screens take of the repository provider. */
-export type AppReposProviderPort = { readonly [getter in ReposGetter]: unknown };
+import type { AppReposProvider } from '../../repos/app_repos_provider';
 
 /** What screens take of the unread-notification controller. */
 export interface NotificationControllerPort {
@@ -44,7 +26,7 @@ export interface ProfileControllerPort {
 // The root state holders are checked against these members where the root provides them.
 declare module '../registry/app_context' {
   interface ProvidedAppCubit {
-    readonly appReposProvider: AppReposProviderPort;
+    readonly appReposProvider: AppReposProvider;
   }
   interface ProvidedAuthCubit {
     readonly profileController: ProfileControllerPort;
