@@ -1,26 +1,82 @@
-import { IonApp, IonContent, IonPage } from '@ionic/react';
-import { lazy, Suspense } from 'react';
+import { IonApp } from '@ionic/react';
+import { useEffect, useState, type CSSProperties, type MouseEvent } from 'react';
+import { AppCubit } from './commons/cubits/app_cubit/app_cubit';
+import type { AppState } from './commons/cubits/app_cubit/app_state';
+import { useCubitState } from './commons/cubits/base/use_cubit';
+import { AppContext, type ProvidedHolders } from './commons/registry/app_context';
+import { AppRegistry } from './commons/registry/app_registry';
+import { themeCssVariables } from './commons/styles/themes/theme_data';
+import { AppOverlayHost } from './commons/widgets/popups/app_overlay_host';
+import type { AuthStateSource } from './routers/auth_navigation';
+import { RouterView } from './routers/router_view';
+import type { RouteScreens } from './routers/route_stack_view';
+import { Routes } from './routers/routes';
+import { routeScreens } from './screens/route_screens';
+import { StandInAuthCubit } from './screens/placeholders/stand_in_auth_cubit';
+import './app.css';
 
-// The development page exists only in debug builds (development and test); release builds drop it.
-const DevGalleryScreen =
-  import.meta.env.VITE_DEBUG === 'true' ? lazy(() => import('./screens/dev/dev_gallery_screen')) : undefined;
+/** The two app-wide state holders the root creates once and never closes. */
+export interface RootHolders {
+  readonly appCubit: AppCubit;
+  readonly authCubit: AuthStateSource & ProvidedHolders['AuthCubit'];
+}
 
-/** The root view. */
-export function App() {
-  if (DevGalleryScreen && window.location.pathname === '/dev-gallery') {
-    return (
-      <IonApp>
-        <Suspense>
-          <DevGalleryScreen />
-        </Suspense>
-      </IonApp>
-    );
-  }
+/** The app-state holder, then the sign-in state holder over it (which starts the sign-in check). */
+export function createRootHolders(): RootHolders {
+  const appCubit = new AppCubit();
+  // STAND-IN: the sign-in state holder is not part of the app yet; this one always starts signed out.
+  const authCubit = new StandInAuthCubit() as unknown as RootHolders['authCubit'];
+  return { appCubit, authCubit };
+}
+
+/** The theme's variables on the root (the toolkit's defaults until the app state holds a theme). */
+function themeStyle(state: AppState): CSSProperties | undefined {
+  return state.theme ? (themeCssVariables(state.theme.light) as CSSProperties) : undefined;
+}
+
+const inputs = 'input, textarea, [contenteditable="true"]';
+const controls =
+  'input, textarea, select, button, a[href], label, [role="button"], [contenteditable="true"], ion-input, ion-textarea, ion-searchbar, ion-select, ion-button, ion-checkbox, ion-toggle';
+
+/** A tap that no control takes closes the keyboard: the focused text field loses the focus. */
+function releaseFocusOnIdleTap(event: MouseEvent): void {
+  const target = event.target;
+  if (target instanceof Element && target.closest(controls)) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused.matches(inputs)) focused.blur();
+}
+
+export interface MyAppProps {
+  readonly createHolders?: () => RootHolders;
+  readonly routes?: Routes;
+  readonly screens?: RouteScreens;
+}
+
+/**
+ * The root view. It creates `AppCubit` and then `AuthCubit`, attaches the router to the sign-in state,
+ * provides both to everything below through the app context, and redraws the app on every new app
+ * state (theme, language).
+ */
+export function MyApp({
+  createHolders = createRootHolders,
+  routes = Routes.instance,
+  screens = routeScreens,
+}: MyAppProps) {
+  const [holders] = useState(() => {
+    const created = createHolders();
+    AppRegistry.appContext.fill(new AppContext({ AppCubit: created.appCubit, AuthCubit: created.authCubit }));
+    routes.applyWithAuthState(created.authCubit);
+    return created;
+  });
+  useEffect(() => () => AppRegistry.appContext.clear(), []);
+  const appState = useCubitState(holders.appCubit);
   return (
     <IonApp>
-      <IonPage>
-        <IonContent />
-      </IonPage>
+      <div className="app-root" style={themeStyle(appState)} onClick={releaseFocusOnIdleTap}>
+        <RouterView routes={routes} screens={screens} />
+        {/* The development page still draws the overlays itself. */}
+        {routes.onDevPage ? null : <AppOverlayHost />}
+      </div>
     </IonApp>
   );
 }

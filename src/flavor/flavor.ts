@@ -1,3 +1,5 @@
+import { appIdSettings, cloudOptionsFrom, type CloudOptions, type CloudSettings } from './cloud_options';
+
 /** The build flavours, in this order. */
 export enum FlavorEnum {
   dev = 'dev',
@@ -20,6 +22,17 @@ const versionSuffix: Record<FlavorEnum, string> = {
   [FlavorEnum.pro]: '',
 };
 
+/** The cloud options of every flavour, from this build's settings. */
+export function cloudOptionsOfBuild(
+  settings: CloudSettings = import.meta.env,
+): Record<FlavorEnum, CloudOptions | undefined> {
+  return {
+    [FlavorEnum.dev]: cloudOptionsFrom(settings, appIdSettings.dev),
+    [FlavorEnum.sta]: cloudOptionsFrom(settings, appIdSettings.sta),
+    [FlavorEnum.pro]: cloudOptionsFrom(settings, appIdSettings.pro),
+  };
+}
+
 /** The flavour of this build. */
 export class Flavor {
   private static shared: Flavor | undefined;
@@ -28,7 +41,10 @@ export class Flavor {
     return (Flavor.shared ??= new Flavor(parseFlavor(buildFlavorName())));
   }
 
-  constructor(readonly currentFlavor: FlavorEnum) {}
+  constructor(
+    readonly currentFlavor: FlavorEnum,
+    private readonly cloudOptions: Record<FlavorEnum, CloudOptions | undefined> = cloudOptionsOfBuild(),
+  ) {}
 
   get isProd(): boolean {
     return this.currentFlavor === FlavorEnum.pro;
@@ -37,5 +53,10 @@ export class Flavor {
   /** Suffix of the version text: dev "D", sta "S", pro none. */
   get subEnv(): string {
     return versionSuffix[this.currentFlavor];
+  }
+
+  /** The cloud SDK's options of this flavour; undefined when the build carries none. */
+  getOptionByEnv(): CloudOptions | undefined {
+    return this.cloudOptions[this.currentFlavor];
   }
 }

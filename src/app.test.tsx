@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MyApp, type RootHolders } from './app';
+import { AppCubit } from './commons/cubits/app_cubit/app_cubit';
+import { AuthStateType } from './commons/enums/enums';
+import { AppRegistry } from './commons/registry/app_registry';
+import { Localization } from './localizations/localization';
+import type { AuthStateView } from './routers/auth_navigation';
+import { signInDelayMs } from './routers/auth_navigation';
+import { Routes } from './routers/routes';
+
+let states: Subject<AuthStateView>;
+let holders: RootHolders;
+let routes: Routes;
+
+function createHolders(): RootHolders {
+  states = new Subject();
+  holders = { appCubit: new AppCubit(), authCubit: { stream: states, state: undefined } as never };
+  return holders;
+}
+
+beforeEach(() => {
+  window.history.replaceState(null, '', '/');
+  routes = new Routes('/');
+});
+
+afterEach(async () => {
+  await Localization.resetForTests();
+});
+
+const topPage = () => document.querySelector('.app-route:last-child')!;
+
+describe('MyApp', () => {
+  it('provides both state holders to the app context from the first frame and starts on "/"', () => {
+    render(<MyApp createHolders={createHolders} routes={routes} />);
+    expect(AppRegistry.appContext.read().provided('AppCubit')).toBe(holders.appCubit);
+    expect(AppRegistry.appContext.read().provided('AuthCubit')).toBe(holders.authCubit);
+    expect(screen.getByTestId('initial-screen')).toBeInTheDocument();
+  });
+
+  it('puts the app theme on the root once the app state holds it', async () => {
+    render(<MyApp createHolders={createHolders} routes={routes} />);
+    const root = document.querySelector<HTMLElement>('.app-root')!;
+    await waitFor(() => expect(root.style.getPropertyValue('--ion-color-primary')).not.toBe(''));
+  });
+
+  it(
+    'a signed-out start shows the sign-in screen a second later; a sign-in goes home',
+    async () => {
+      render(<MyApp createHolders={createHolders} routes={routes} />);
+      act(() => states.next({ type: AuthStateType.unAuthenticated }));
+      await new Promise((resolve) => setTimeout(resolve, signInDelayMs / 2));
+      expect(topPage()).toHaveAttribute('data-path', '/');
+      await waitFor(() => expect(topPage()).toHaveAttribute('data-path', '/login'), { timeout: 2000 });
+      expect(window.location.pathname).toBe('/login');
+
+      act(() => states.next({ type: AuthStateType.authenticated, profile: { clientId: 1 } }));
+      expect(topPage()).toHaveAttribute('data-path', '/home');
+      expect(screen.getByTestId('main-screen-placeholder')).toBeInTheDocument();
+    },
+    signInDelayMs * 4,
+  );
+
+  it('a tap on an empty spot closes the keyboard; a tap on a control leaves the focus alone', () => {
+    render(<MyApp createHolders={createHolders} routes={routes} />);
+    const field = document.createElement('input');
+    const button = document.createElement('button');
+    const page = screen.getByTestId('initial-screen');
+    page.append(field, button);
+
+    field.focus();
+    fireEvent.click(button);
+    expect(document.activeElement).toBe(field);
+    fireEvent.click(page);
+    expect(document.activeElement).not.toBe(field);
+  });
+});

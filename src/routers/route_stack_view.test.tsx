@@ -1,0 +1,210 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AssetDailyRecords, AssetDailyRecordsArgument } from '../models/meter/asset_daily_record';
+import { AssetsData } from '../models/meter/assets_data';
+import { HouseConsumption, HouseConsumptionArgument } from '../models/meter/house_consumption';
+import { NotificationModel } from '../models/notification';
+import { Session } from '../models/session/session';
+import { DetailSessionArg, RecordWaterByHouseSessionArg } from '../models/session/session_arg';
+import { Ticket } from '../models/ticket/ticket';
+import { TicketArg } from '../models/ticket/ticket_arg';
+import { AssignTabController } from '../models/ticket/ticket_filter_arg';
+import { InputOTPScreenArgs, InputPasswordScreenArgs, ResetPasswordScreenArgs } from './route_args';
+import type { RoutePath } from './route_paths';
+import { buildPage, translucentFadeMs } from './route_stack_view';
+import { routePaths } from './route_table';
+import { RouterView } from './router_view';
+import { Routes } from './routes';
+import { recordingScreens } from './testing/recording_screens';
+import { settle } from './testing/fake_history';
+import { useRefuseSystemBack } from './use_refuse_system_back';
+
+const sessionArg = new RecordWaterByHouseSessionArg();
+const ticket = new Ticket({ ticketId: 7 });
+const samples: Record<RoutePath, unknown> = {
+  '/': undefined,
+  '/landing': undefined,
+  '/login': undefined,
+  '/input-password': new InputPasswordScreenArgs('84901234567', false, 1),
+  '/reset-password': new ResetPasswordScreenArgs('access-code', 1, '84901234567', true),
+  '/input-otp': new InputOTPScreenArgs('84901234567', 1, true),
+  '/select-project-screen': true,
+  '/detail-meter-screen': new AssetsData({ assetId: 1 }),
+  '/history-screen': new AssetsData({ assetId: 2 }),
+  '/insert-meter-screen': new AssetsData({ assetId: 3 }),
+  '/GalleryScreen': { limit: 5 },
+  '/edit-history-screen': new AssetDailyRecordsArgument(4, new AssetDailyRecords()),
+  '/DetailFinalizeWaterScreen': new HouseConsumptionArgument(new HouseConsumption()),
+  '/CompleteTicketScreen': ticket,
+  '/detail-repair-request-screen': new TicketArg(ticket),
+  '/MediaContainer': { initialIndex: 0 },
+  '/InsertRepairRequestScreen': undefined,
+  '/total-number-screen': undefined,
+  '/totalWaterNumberScreen': undefined,
+  '/finalizeWaterScreen': undefined,
+  '/RepairRequestScreen': undefined,
+  '/session-screen': sessionArg,
+  '/create-session-screen': sessionArg,
+  '/detail-session-screen': new DetailSessionArg(sessionArg, new Session()),
+  '/repair-request-screen': new AssignTabController(),
+  '/notification': undefined,
+  '/notification-detail': new NotificationModel({ notiItemId: 9 }),
+  '/feed-video-full-screen': { controller: {} },
+  '/home': undefined,
+  '/dev-gallery': undefined,
+};
+
+const entry = (path: string, extra?: unknown) => ({ id: 1, path, extra });
+
+describe('the route table', () => {
+  it.each(routePaths.filter((path) => path !== '/home'))('%s builds its screen with its argument', (path) => {
+    const { screens, built } = recordingScreens();
+    render(<>{buildPage(entry(path, samples[path]), screens)}</>);
+    expect(screen.getByTestId('screen')).toHaveAttribute('data-path', path);
+    expect(built.get(path)).toEqual([samples[path]]);
+    expect(built.get(path)![0]).toBe(samples[path]);
+  });
+
+  it('builds "/home" as the one branch inside the shell page', () => {
+    const { screens, built } = recordingScreens();
+    render(<>{buildPage(entry('/home'), screens)}</>);
+    expect(screen.getByTestId('shell')).toContainElement(screen.getByTestId('screen'));
+    expect(built.get('/home')).toEqual([undefined]);
+    expect(built.get('shell')).toEqual([expect.objectContaining({ currentIndex: 0 })]);
+  });
+
+  it('reads an absent first-time flag as false', () => {
+    const { screens, built } = recordingScreens();
+    render(<>{buildPage(entry('/select-project-screen'), screens)}</>);
+    expect(built.get('/select-project-screen')).toEqual([false]);
+  });
+
+  it.each([
+    ['a path outside the table', '/nowhere', undefined],
+    ['a page opened without its argument', '/input-password', undefined],
+    ['a page opened with an argument of another kind', '/detail-session-screen', sessionArg],
+    ['a flag that is not yes/no', '/select-project-screen', 'yes'],
+  ])('shows the empty page for %s', (_case, path, extra) => {
+    const { screens, built } = recordingScreens();
+    render(<>{buildPage(entry(path, extra), screens)}</>);
+    expect(screen.getByTestId('empty-page')).toBeInTheDocument();
+    expect(built.size).toBe(0);
+  });
+});
+
+describe('RouterView', () => {
+  let routes: Routes;
+
+  beforeEach(() => {
+    window.history.replaceState(null, '', '/');
+    routes = new Routes('/');
+  });
+  afterEach(() => cleanup());
+
+  const layer = (path: string) => document.querySelector<HTMLElement>(`.app-route[data-path="${path}"]`);
+
+  function mount(screens = recordingScreens().screens) {
+    return render(<RouterView routes={routes} screens={screens} />);
+  }
+
+  it('draws the pushed page on top and keeps the page below mounted, unseen, with its state', async () => {
+    mount();
+    act(() => routes.go('/home'));
+    const field = screen.getByLabelText<HTMLInputElement>('field of /home');
+    field.value = 'kept';
+    act(() => void routes.push('/notification'));
+    expect(layer('/notification')).not.toHaveClass('app-route-hidden');
+    expect(layer('/home')).toHaveClass('app-route-hidden');
+    expect(screen.getByLabelText<HTMLInputElement>('field of /home').value).toBe('kept');
+    await settle();
+    expect(window.location.pathname).toBe('/notification');
+  });
+
+  it('the browser’s back pops the top page and its push resolves with nothing', async () => {
+    mount();
+    act(() => routes.go('/home'));
+    let result: unknown = 'pending';
+    act(() => void routes.push('/notification').then((value) => (result = value)));
+    await settle();
+    await act(async () => {
+      window.history.back();
+      await settle();
+    });
+    expect(layer('/notification')).toBeNull();
+    expect(result).toBeUndefined();
+    expect(window.location.pathname).toBe('/home');
+  });
+
+  it('a translucent page shows the page below, and fades out before it leaves', () => {
+    vi.useFakeTimers();
+    try {
+      mount();
+      act(() => routes.go('/home'));
+      act(() => void routes.push('/feed-video-full-screen', {}));
+      expect(layer('/home')).not.toHaveClass('app-route-hidden');
+      act(() => routes.pop());
+      expect(layer('/feed-video-full-screen')).toHaveClass('app-route-leaving');
+      act(() => vi.advanceTimersByTime(translucentFadeMs));
+      expect(layer('/feed-video-full-screen')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  describe('a page that refuses the system back', () => {
+    function Refusing() {
+      useRefuseSystemBack();
+      return <p>refusing</p>;
+    }
+
+    function backButtonHandlers() {
+      const handlers: { priority: number; handler: () => void }[] = [];
+      const event = new CustomEvent('ionBackButton', {
+        detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) },
+      });
+      document.dispatchEvent(event);
+      return handlers.sort((a, b) => b.priority - a.priority);
+    }
+
+    it('keeps the back key and the browser’s back; the page without the refusal pops', async () => {
+      const { screens } = recordingScreens();
+      mount({ ...screens, '/select-project-screen': () => <Refusing /> });
+      act(() => routes.go('/home'));
+      act(() => void routes.push('/select-project-screen', true));
+      await settle();
+
+      const [top] = backButtonHandlers();
+      expect(top!.priority).toBeGreaterThan(0);
+      act(() => top!.handler());
+      await act(async () => {
+        window.history.back();
+        await settle();
+      });
+      expect(layer('/select-project-screen')).not.toBeNull();
+      expect(window.location.pathname).toBe('/select-project-screen');
+
+      act(() => void routes.push('/notification'));
+      const [router] = backButtonHandlers();
+      expect(router!.priority).toBeLessThan(top!.priority);
+      act(() => router!.handler());
+      await act(() => settle());
+      expect(routes.stack.entries.map((page) => page.path)).toEqual(['/home', '/select-project-screen']);
+      expect(window.location.pathname).toBe('/select-project-screen');
+    });
+  });
+
+  it('a screen that fails to draw leaves an empty page and the rest of the app running', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): never {
+      throw new Error('broken screen');
+    }
+    const { screens } = recordingScreens();
+    mount({ ...screens, '/notification': () => <Broken /> });
+    act(() => routes.go('/home'));
+    act(() => void routes.push('/notification'));
+    expect(layer('/notification')!.querySelector('[data-testid="empty-page"]')).not.toBeNull();
+    act(() => routes.pop());
+    expect(layer('/home')).not.toHaveClass('app-route-hidden');
+    vi.restoreAllMocks();
+  });
+});

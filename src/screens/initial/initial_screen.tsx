@@ -1,0 +1,32 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { appMixin } from '../../commons/mixin/app_mixin';
+import { assetImage } from '../../commons/widgets/app_image/app_image';
+import { AppAsset } from '../../constants/app_asset';
+import './initial_screen.css';
+
+declare module '../../commons/registry/app_context' {
+  interface ProvidedAppCubit {
+    /** Sets Vietnamese and puts the app's theme into the app state. */
+    initMetaData(): Promise<void>;
+  }
+}
+
+/**
+ * The first page ("/"): it loads the app's language and theme and shows the launcher image until the
+ * router's sign-in listener replaces it. It never navigates by itself.
+ */
+export function InitialScreen() {
+  useEffect(() => {
+    void appMixin.appCubit.initMetaData();
+  }, []);
+  return (
+    <IonPage className="initial-screen" data-testid="initial-screen">
+      <IonContent>
+        <div className="initial-screen-body">
+          {assetImage(AppAsset.launcher).build({ fit: 'scale-down' })}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

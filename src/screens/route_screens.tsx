@@ -1,0 +1,56 @@
+import { lazy, Suspense } from 'react';
+import type { RouteScreens } from '../routers/route_stack_view';
+import { EmptyPage } from '../routers/empty_page';
+import { InitialScreen } from './initial/initial_screen';
+import { MainScreenPlaceholder } from './placeholders/main_screen_placeholder';
+import { placeholder } from './placeholders/placeholder_screen';
+import { SelectProjectPlaceholder } from './placeholders/select_project_placeholder';
+
+// The development page exists only in debug builds (development and test); release builds drop it.
+const DevGalleryScreen =
+  import.meta.env.VITE_DEBUG === 'true' ? lazy(() => import('./dev/dev_gallery_screen')) : undefined;
+
+/**
+ * The screen of every path. A screen not built yet is a placeholder that names its path and shows its
+ * argument; each screen replaces its own line.
+ */
+export const routeScreens: RouteScreens = {
+  '/': () => <InitialScreen />,
+  '/landing': placeholder('/landing'),
+  '/login': placeholder('/login'),
+  '/input-password': placeholder('/input-password'),
+  '/reset-password': placeholder('/reset-password'),
+  '/input-otp': placeholder('/input-otp'),
+  '/select-project-screen': (firstTime) => <SelectProjectPlaceholder firstTime={firstTime} />,
+  '/detail-meter-screen': placeholder('/detail-meter-screen'),
+  '/history-screen': placeholder('/history-screen'),
+  '/insert-meter-screen': placeholder('/insert-meter-screen'),
+  '/GalleryScreen': placeholder('/GalleryScreen'),
+  '/edit-history-screen': placeholder('/edit-history-screen'),
+  '/DetailFinalizeWaterScreen': placeholder('/DetailFinalizeWaterScreen'),
+  '/CompleteTicketScreen': placeholder('/CompleteTicketScreen'),
+  '/detail-repair-request-screen': placeholder('/detail-repair-request-screen'),
+  '/MediaContainer': placeholder('/MediaContainer'),
+  '/InsertRepairRequestScreen': placeholder('/InsertRepairRequestScreen'),
+  '/total-number-screen': placeholder('/total-number-screen'),
+  '/totalWaterNumberScreen': placeholder('/totalWaterNumberScreen'),
+  '/finalizeWaterScreen': placeholder('/finalizeWaterScreen'),
+  '/RepairRequestScreen': placeholder('/RepairRequestScreen'),
+  '/session-screen': placeholder('/session-screen'),
+  '/create-session-screen': placeholder('/create-session-screen'),
+  '/detail-session-screen': placeholder('/detail-session-screen'),
+  '/repair-request-screen': placeholder('/repair-request-screen'),
+  '/notification': placeholder('/notification'),
+  '/notification-detail': placeholder('/notification-detail'),
+  '/feed-video-full-screen': placeholder('/feed-video-full-screen'),
+  '/home': placeholder('/home'),
+  '/dev-gallery': () =>
+    DevGalleryScreen ? (
+      <Suspense>
+        <DevGalleryScreen />
+      </Suspense>
+    ) : (
+      <EmptyPage />
+    ),
+  shell: (navigationShell) => <MainScreenPlaceholder navigationShell={navigationShell} />,
+};
