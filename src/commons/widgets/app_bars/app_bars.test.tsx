@@ -1,27 +1,34 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Routes } from '../../../routers/routes';
 import { BackAppBar } from './back_app_bar';
 import { TitleAppBar, TitleBackAppBar } from './title_back_app_bar';
 
 describe('the back bars', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => Routes.resetForTests());
 
   it.each([
     ['TitleBackAppBar', (onBack?: () => void) => <TitleBackAppBar title="Tickets" onBack={onBack} />],
     ['BackAppBar', (onBack?: () => void) => <BackAppBar title="Password" onBack={onBack} />],
-  ])('%s runs its back action instead of going back, and goes back without one', (_name, bar) => {
-    const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
-    const onBack = vi.fn();
-    const { unmount } = render(bar(onBack));
-    fireEvent.click(screen.getByTestId('app-bar-back'));
-    expect(onBack).toHaveBeenCalledTimes(1);
-    expect(back).not.toHaveBeenCalled();
-    unmount();
+  ])(
+    '%s runs its back action instead of popping, and pops the current page without one',
+    async (_name, bar) => {
+      const routes = Routes.instance;
+      const popped = routes.push('/notification');
+      const onBack = vi.fn();
+      const { unmount } = render(bar(onBack));
+      fireEvent.click(screen.getByTestId('app-bar-back'));
+      expect(onBack).toHaveBeenCalledTimes(1);
+      expect(routes.stack.top.path).toBe('/notification');
+      unmount();
 
-    render(bar());
-    fireEvent.click(screen.getByTestId('app-bar-back'));
-    expect(back).toHaveBeenCalledTimes(1);
-  });
+      render(bar());
+      await act(async () => fireEvent.click(screen.getByTestId('app-bar-back')));
+      expect(routes.stack.top.path).not.toBe('/notification');
+      await expect(popped).resolves.toBeUndefined();
+    },
+  );
 
   it('shows the title and the trailing button of a TitleBackAppBar', () => {
     render(<TitleBackAppBar title="Gallery" trailing={<button type="button">Save</button>} />);

@@ -1,4 +1,6 @@
-/** The bars' back arrow without an action of its own: back to the previous screen. */
+import { Routes } from '../../../routers/routes';
+
+/** The bars' back arrow without an action of its own: pops the current page through the router. */
 export function popRoute(): void {
-  window.history.back();
+  Routes.instance.pop();
 }
