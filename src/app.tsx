@@ -1,32 +1,32 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useState, type CSSProperties, type MouseEvent } from 'react';
 import { AppCubit } from './commons/cubits/app_cubit/app_cubit';
+import { AuthCubit } from './commons/cubits/auth_cubit/auth_cubit';
 import type { AppState } from './commons/cubits/app_cubit/app_state';
 import { useCubitState } from './commons/cubits/base/use_cubit';
-import { AppContext, type ProvidedHolders } from './commons/registry/app_context';
+import { AppContext } from './commons/registry/app_context';
 import { AppRegistry } from './commons/registry/app_registry';
 import { themeCssVariables } from './commons/styles/themes/theme_data';
 import { AppOverlayHost } from './commons/widgets/popups/app_overlay_host';
-import type { AuthStateSource } from './routers/auth_navigation';
 import { RouterView } from './routers/router_view';
 import type { RouteScreens } from './routers/route_stack_view';
 import { Routes } from './routers/routes';
 import { routeScreens } from './screens/route_screens';
-import { StandInAuthCubit } from './screens/placeholders/stand_in_auth_cubit';
 import './app.css';
 
 /** The two app-wide state holders the root creates once and never closes. */
 export interface RootHolders {
   readonly appCubit: AppCubit;
-  readonly authCubit: AuthStateSource & ProvidedHolders['AuthCubit'];
+  readonly authCubit: AuthCubit;
 }
 
-/** The app-state holder, then the sign-in state holder over it (which starts the sign-in check). */
-export function createRootHolders(): RootHolders {
+/**
+ * The app-state holder, then the sign-in state holder over it, which starts the sign-in check (and
+ * opens the first-time project picker through the router).
+ */
+export function createRootHolders(routes: Routes): RootHolders {
   const appCubit = new AppCubit();
-  // STAND-IN: the sign-in state holder is not part of the app yet; this one always starts signed out.
-  const authCubit = new StandInAuthCubit() as unknown as RootHolders['authCubit'];
-  return { appCubit, authCubit };
+  return { appCubit, authCubit: new AuthCubit(appCubit, { navigator: routes }) };
 }
 
 /** The theme's variables on the root (the toolkit's defaults until the app state holds a theme). */
@@ -47,7 +47,7 @@ function releaseFocusOnIdleTap(event: MouseEvent): void {
 }
 
 export interface MyAppProps {
-  readonly createHolders?: () => RootHolders;
+  readonly createHolders?: (routes: Routes) => RootHolders;
   readonly routes?: Routes;
   readonly screens?: RouteScreens;
 }
@@ -63,7 +63,7 @@ export function MyApp({
   screens = routeScreens,
 }: MyAppProps) {
   const [holders] = useState(() => {
-    const created = createHolders();
+    const created = createHolders(routes);
     AppRegistry.appContext.fill(new AppContext({ AppCubit: created.appCubit, AuthCubit: created.authCubit }));
     routes.applyWithAuthState(created.authCubit);
     return created;
