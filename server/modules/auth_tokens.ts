@@ -4,6 +4,7 @@ import type { ServerModule } from '../core/context';
 import type { Db } from '../core/db';
 import { ErrorCode, HttpError, ok } from '../core/envelope';
 import { checkBody } from '../core/validate';
+import { unlinkDeviceToken } from './push_streams';
 
 /**
  * Sign-in and the token lifecycle: password sign-in, renewal, sign-out, and the bearer check of the
@@ -184,12 +185,13 @@ export const authTokensModule: ServerModule = {
 
     app.post('/v1/client/users/logout', async (c) => {
       const user = requireUser(c, ctx.db);
-      const body = checkBody<{ refreshToken: string }>(await c.req.json().catch(() => undefined), {
-        refreshToken: 'string',
-        deviceToken: 'string?',
-      });
+      const body = checkBody<{ refreshToken: string; deviceToken?: string | null }>(
+        await c.req.json().catch(() => undefined),
+        { refreshToken: 'string', deviceToken: 'string?' },
+      );
       if (ctx.db.tokens.refresh[body.refreshToken]?.userId === user.id)
         delete ctx.db.tokens.refresh[body.refreshToken];
+      unlinkDeviceToken(ctx, user.id, body.deviceToken);
       return ok(c, true);
     });
 

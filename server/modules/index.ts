@@ -6,6 +6,7 @@ import { notificationsModule } from './notifications';
 import { otpModule } from './otp';
 import { placesModule } from './places';
 import { projectsModule } from './projects';
+import { pushModule } from './push';
 import { ticketsModule } from './tickets';
 import { uploadsModule } from './uploads';
 import { weatherModule } from './weather';
@@ -24,4 +25,5 @@ export const modules: ServerModule[] = [
   accountsModule,
   notificationsModule,
   otpModule,
+  pushModule,
 ];

@@ -14,6 +14,7 @@ import {
   searchOf,
 } from './listing';
 import { isProjectMember, pathId, requireProjectMember, type ProjectRow } from './projects';
+import { notifyTicketAssignee } from './push';
 import { seedTickets } from './tickets_seed';
 import {
   TicketAction,
@@ -45,6 +46,7 @@ function addProcess(
   ctx.db.ticketProcesses.push(row);
   ticket.updatedBy = user.id;
   ticket.updatedTime = now;
+  notifyTicketAssignee(ctx, ticket, user, entry.actionTypeId);
   return row;
 }
 
