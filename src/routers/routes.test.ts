@@ -49,6 +49,19 @@ describe('navigation results', () => {
     await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
   });
 
+  it('go to the path the first page already shows keeps that page and drops the rest', async () => {
+    routes.go('/login');
+    const login = routes.stack.top;
+    const above = routes.push('/input-password', passwordArgs);
+    routes.go('/login');
+    expect(routes.stack.entries).toEqual([login]);
+    await expect(above).resolves.toBeUndefined();
+    await settle();
+    expect(history.path).toBe('/login');
+    routes.go('/input-password', passwordArgs);
+    expect(routes.stack.top).not.toBe(login);
+  });
+
   it('replace swaps the top page, and its opener hears the new page’s result', async () => {
     routes.go('/login');
     const opened = routes.push('/input-otp');

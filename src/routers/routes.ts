@@ -68,7 +68,13 @@ export class Routes {
     else Log.info('Routes: nothing to pop below the first page');
   }
 
+  /** Replaces the whole stack; when the first page is already this path with this argument, it stays. */
   go<P extends RoutePath>(path: P, extra?: RouteArgs[P]): void {
+    const first = this.stack.entries[0]!;
+    if (first.path === path && first.extra === extra) {
+      this.history?.poppedPages(this.stack.popAbove(first.id));
+      return;
+    }
     this.history?.replaced(this.stack.reset(path, extra));
   }
 
