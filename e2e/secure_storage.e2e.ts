@@ -3,8 +3,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { build, type Rolldown } from 'vite';
 
 // The browser's secure store, run for real in Chromium: IndexedDB, a non-extractable AES-GCM key, and
-// a page reload between writing and reading. The store module is bundled on its own and loaded into
-// the served app's page, so it runs at the app's origin as the app would run it.
+// a page reload between writing and reading. The store module is bundled on its own and loaded into a
+// blank page at the app's origin, so it runs where the app runs it, without the app's own start-up
+// (which clears a session it cannot restore).
 
 const secrets = {
   wexo_access_token: JSON.stringify({
@@ -83,8 +84,13 @@ function everythingKept(page: Page): Promise<string> {
   });
 }
 
+const blankPage = '/store-under-test';
+
 test('the session keys survive a reload and none is kept in clear text', async ({ page }) => {
-  await page.goto('/');
+  await page.route(`**${blankPage}`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>store</title>' }),
+  );
+  await page.goto(blankPage);
   await loadStore(page);
   await page.evaluate(async (entries) => {
     const store = new window.SecureStoreUnderTest.WebSecureStore();
