@@ -1,6 +1,10 @@
 import { lazy, Suspense } from 'react';
 import type { RouteScreens } from '../routers/route_stack_view';
 import { EmptyPage } from '../routers/empty_page';
+import { InputOTPScreen } from './authentication/input_otp_screen';
+import { InputPasswordScreen } from './authentication/input_password_screen';
+import { LoginScreen } from './authentication/login_screen';
+import { ResetPasswordScreen } from './authentication/reset_password_screen';
 import { InitialScreen } from './initial/initial_screen';
 import { MainScreenPlaceholder } from './placeholders/main_screen_placeholder';
 import { placeholder } from './placeholders/placeholder_screen';
@@ -17,10 +21,10 @@ const DevGalleryScreen =
 export const routeScreens: RouteScreens = {
   '/': () => <InitialScreen />,
   '/landing': placeholder('/landing'),
-  '/login': placeholder('/login'),
-  '/input-password': placeholder('/input-password'),
-  '/reset-password': placeholder('/reset-password'),
-  '/input-otp': placeholder('/input-otp'),
+  '/login': () => <LoginScreen />,
+  '/input-password': (args) => <InputPasswordScreen args={args} />,
+  '/reset-password': (args) => <ResetPasswordScreen args={args} />,
+  '/input-otp': (args) => <InputOTPScreen args={args} />,
   '/select-project-screen': (firstTime) => <SelectProjectPlaceholder firstTime={firstTime} />,
   '/detail-meter-screen': placeholder('/detail-meter-screen'),
   '/history-screen': placeholder('/history-screen'),
