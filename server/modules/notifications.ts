@@ -158,4 +158,9 @@ export const notificationsModule: ServerModule = {
       return ok(c, notificationJson(row));
     });
   },
+
+  testRoutes(app, ctx) {
+    // Every alert raised since the last reset, oldest first, with who raised it in which project.
+    app.get('/__test/sos', (c) => c.json(ctx.db.sosAlerts));
+  },
 };
