@@ -7,6 +7,8 @@ import { systemUi, type SystemUi } from '../../platform/system_ui';
 import { Log } from '../log/log';
 import { AppCountryService } from './app_country_service';
 import { CrashReporting } from './crash_reporting';
+import { FirebaseMessagingService } from './firebase_messaging_service';
+import { LocalNotificationService } from './local_notification_service';
 import { RemoteConfigService } from './remote_config_service';
 
 /** A service that start-up sets up and awaits. */
@@ -40,18 +42,14 @@ export function pendingStartupService(name: string): StartupService {
   };
 }
 
-// Push messages and local notifications come with their own services; these stand in until then.
-const pushMessaging = pendingStartupService('FirebaseMessagingService');
-const localNotifications = pendingStartupService('LocalNotificationService');
-
 export function defaultStartupServices(): StartupServices {
   return {
     splash: launchSplash.get(),
     localization: { init: () => Localization.init() },
     flavor: Flavor.instance,
     cloudApp: cloudAppPlatform.get(),
-    messaging: pushMessaging,
-    localNotifications,
+    messaging: FirebaseMessagingService.instance,
+    localNotifications: LocalNotificationService.instance,
     remoteConfig: new RemoteConfigService(),
     countries: AppCountryService.instance,
     crashReporting: { start: (collect) => CrashReporting.start(collect) },
