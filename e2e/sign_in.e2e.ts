@@ -1,0 +1,154 @@
+import path from 'node:path';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { build, type Rolldown } from 'vite';
+import { demoStaff } from '../server/modules/auth_tokens';
+import { colleagues } from '../server/modules/projects';
+
+// Signing in as a staff member would: country prefix, phone number, terms, password; a wrong password;
+// and a restart that keeps the stored profile and asks only for the password again.
+
+/** A user with one project (sign-in ends on home) and the demo staff with two (it ends on the picker). */
+const oneProjectUser = { phoneNumber: colleagues[0].phoneNumber, password: demoStaff.password };
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+async function requestsTo(request: APIRequestContext, pathEnd: string): Promise<LoggedRequest[]> {
+  const all = (await (await request.get('/__test/requests')).json()) as LoggedRequest[];
+  return all.filter((entry) => entry.path.endsWith(pathEnd));
+}
+
+const screenOf = (page: Page, testId: string) => page.getByTestId(testId);
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post('/__test/reset');
+  // The flag pictures come from a public service; the journeys answer them locally.
+  await page.route('https://flagsapi.com/**', (route) =>
+    route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
+  );
+});
+
+/** The phone sign-in screen of a signed-out start, with the number typed and the terms accepted. */
+async function enterPhone(page: Page, typed: string) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/, { timeout: 5000 });
+  const login = screenOf(page, 'login-screen');
+  await expect(login.getByRole('button', { name: '+84' })).toBeVisible();
+  await login.getByTestId('login-phone-row').locator('input').pressSequentially(typed);
+  await login.getByRole('checkbox').click();
+  return login;
+}
+
+async function enterPassword(page: Page, password: string, screenshot?: string) {
+  const screen = screenOf(page, 'input-password-screen');
+  await expect(screen).toBeVisible();
+  await screen.locator('input').fill(password);
+  if (screenshot) await screen.screenshot({ path: screenshot });
+  await screen.getByRole('button', { name: 'Đăng nhập' }).click();
+  return screen;
+}
+
+for (const { typed, user, arrival } of [
+  { typed: '0901234568', user: oneProjectUser, arrival: '/home' },
+  { typed: '901234567', user: demoStaff, arrival: '/select-project-screen' },
+]) {
+  test(`signs in with "${typed}" and arrives at ${arrival}`, async ({ page, request }, testInfo) => {
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    const login = await enterPhone(page, typed);
+    await login.screenshot({ path: testInfo.outputPath('login.png') });
+    await login.getByRole('button', { name: 'Tiếp tục' }).click();
+
+    await expect(page).toHaveURL(/\/input-password$/);
+    await enterPassword(page, user.password, testInfo.outputPath('password.png'));
+    await expect(page).toHaveURL(new RegExp(`${arrival}$`), { timeout: 10_000 });
+
+    expect((await requestsTo(request, '/v1/client/users/login')).map((entry) => entry.body)).toEqual([
+      { phoneNumber: user.phoneNumber, password: user.password, clientId: 1 },
+    ]);
+    await expect.poll(async () => (await requestsTo(request, '/v1/client/users/devices')).length).toBe(1);
+    await page.screenshot({ path: testInfo.outputPath('arrival.png') });
+    expect(problems).toEqual([]);
+  });
+}
+
+test('an eleventh digit and letters cannot be typed; a short number is refused with the snack bar', async ({
+  page,
+}) => {
+  const typedTooMuch = await enterPhone(page, '09012a3456789');
+  await expect(typedTooMuch.getByTestId('login-phone-row').locator('input')).toHaveValue('0901234567');
+
+  await page.reload();
+  const login = await enterPhone(page, '012345');
+  await login.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Số điện thoại không hợp lệ, vui lòng chọn nhà mạng');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(login.locator('[data-error]')).toHaveAttribute('data-error', 'true');
+});
+
+test('a wrong password shows the error banner and stays', async ({ page }, testInfo) => {
+  const login = await enterPhone(page, '0901234567');
+  await login.getByRole('button', { name: 'Tiếp tục' }).click();
+  const screen = await enterPassword(page, 'Sai@2024');
+  const banner = page.getByRole('status').filter({ hasText: 'Số điện thoại hoặc mật khẩu không đúng' });
+  await expect(banner).toBeVisible();
+  await expect(banner).toContainText('Lỗi');
+  await expect(banner).toHaveClass(/app-flush-bar-showing/);
+  await page.screenshot({ path: testInfo.outputPath('wrong-password.png') });
+  await expect(page).toHaveURL(/\/input-password$/);
+  await expect(screen.getByRole('button', { name: 'Đăng nhập' })).toBeEnabled();
+  await expect(screen.locator('input')).toHaveValue('Sai@2024');
+});
+
+// The browser's secure store, bundled on its own, writes into the app's store at the app's origin.
+let storeBundle = '';
+test.beforeAll(async () => {
+  const output = (await build({
+    configFile: false,
+    logLevel: 'silent',
+    build: {
+      write: false,
+      minify: false,
+      lib: {
+        entry: path.resolve('src/platform/secure_storage/web.ts'),
+        formats: ['iife'],
+        name: 'AppSecureStore',
+      },
+    },
+  })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
+  storeBundle = (Array.isArray(output) ? output[0]! : output).output[0].code;
+});
+
+declare global {
+  interface Window {
+    AppSecureStore: typeof import('../src/platform/secure_storage/web');
+  }
+}
+
+test('a restart with a stored session that asks for the password shows the password screen of the kept profile', async ({
+  page,
+  request,
+}, testInfo) => {
+  const login = await enterPhone(page, '0901234568');
+  await login.getByRole('button', { name: 'Tiếp tục' }).click();
+  await enterPassword(page, oneProjectUser.password);
+  await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
+
+  await page.addScriptTag({ content: storeBundle });
+  await page.evaluate(() => new window.AppSecureStore.WebSecureStore().set('req_local_auth', 'true'));
+  await request.delete('/__test/requests');
+  await page.reload();
+
+  await expect(page).toHaveURL(/\/input-password$/, { timeout: 5000 });
+  const screen = screenOf(page, 'input-password-screen');
+  await expect(screen.getByRole('heading', { name: 'Nhập mật khẩu' })).toBeVisible();
+  await screen.screenshot({ path: testInfo.outputPath('kept-profile.png') });
+  await enterPassword(page, oneProjectUser.password);
+  await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
+  expect((await requestsTo(request, '/v1/client/users/login')).map((entry) => entry.body)).toEqual([
+    { phoneNumber: oneProjectUser.phoneNumber, password: oneProjectUser.password, clientId: 1 },
+  ]);
+});
