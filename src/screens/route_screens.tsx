@@ -8,7 +8,8 @@ import { ResetPasswordScreen } from './authentication/reset_password_screen';
 import { InitialScreen } from './initial/initial_screen';
 import { MainScreenPlaceholder } from './placeholders/main_screen_placeholder';
 import { placeholder } from './placeholders/placeholder_screen';
-import { SelectProjectPlaceholder } from './placeholders/select_project_placeholder';
+import { SelectProjectScreen } from './authentication/select_project/select_project_screen';
+import { HomeScreen } from './main/home_screen/home_screen';
 
 // The development page exists only in debug builds (development and test); release builds drop it.
 const DevGalleryScreen =
@@ -25,7 +26,7 @@ export const routeScreens: RouteScreens = {
   '/input-password': (args) => <InputPasswordScreen args={args} />,
   '/reset-password': (args) => <ResetPasswordScreen args={args} />,
   '/input-otp': (args) => <InputOTPScreen args={args} />,
-  '/select-project-screen': (firstTime) => <SelectProjectPlaceholder firstTime={firstTime} />,
+  '/select-project-screen': (firstTime) => <SelectProjectScreen firstTime={firstTime} />,
   '/detail-meter-screen': placeholder('/detail-meter-screen'),
   '/history-screen': placeholder('/history-screen'),
   '/insert-meter-screen': placeholder('/insert-meter-screen'),
@@ -47,7 +48,7 @@ export const routeScreens: RouteScreens = {
   '/notification': placeholder('/notification'),
   '/notification-detail': placeholder('/notification-detail'),
   '/feed-video-full-screen': placeholder('/feed-video-full-screen'),
-  '/home': placeholder('/home'),
+  '/home': () => <HomeScreen />,
   '/dev-gallery': () =>
     DevGalleryScreen ? (
       <Suspense>

@@ -1,0 +1,81 @@
+import { NotificationController } from '../../cubits/auth_cubit/notification_controller';
+import { ProfileController } from '../../cubits/auth_cubit/profile_controller';
+import { ProjectController } from '../../cubits/auth_cubit/project_controller';
+import { Profile } from '../../../models/profile';
+import { NotificationStatistic } from '../../../models/notification';
+import type { ClientProject } from '../../../models/project';
+import type { AppReposProvider } from '../../../repos/app_repos_provider';
+import { MemorySecureStore } from '../../../platform/secure_storage/memory';
+import { useSecureStore as installSecureStore } from '../../../platform/secure_storage';
+import { AppContext } from '../../registry/app_context';
+import { AppRegistry } from '../../registry/app_registry';
+import { WexoTheme } from '../../styles/themes/wexo_theme';
+import type { SignedInHolders } from './signed_in_holders';
+
+/** What a view test sees of the signed-in app it is drawn in. */
+export interface SignedInFixture {
+  holders: SignedInHolders;
+  /** The sign-outs asked for, with their arguments. */
+  logouts: unknown[][];
+  /** Makes the statistics answer `total` unread and reloads the counts. */
+  setUnread(total: number): Promise<void>;
+}
+
+/**
+ * Real controllers over fake repositories, provided at the root as the app provides its holders:
+ * the profile of `name`, the user's `projects`, the first of them current, no unread notification.
+ */
+export async function signedInApp({
+  name = 'Nguyễn Văn An',
+  projects,
+  repos = {},
+}: {
+  name?: string;
+  projects: readonly ClientProject[];
+  repos?: Partial<Record<keyof AppReposProvider, unknown>>;
+}): Promise<SignedInFixture> {
+  installSecureStore(new MemorySecureStore());
+  let unread = 0;
+  const appReposProvider = {
+    authRepos: { clientGetProfile: async () => new Profile({ name }) },
+    notiRepos: {
+      getNotificationStatistic: async () => [
+        new NotificationStatistic({ notiGroupTypeId: 1, totalUnread: unread }),
+      ],
+    },
+    ...repos,
+  } as unknown as AppReposProvider;
+  const badge = { setCount: async () => {}, remove: async () => {} };
+  const logouts: unknown[][] = [];
+  const holders: SignedInHolders = {
+    profileController: new ProfileController({ appReposProvider }),
+    projectController: new ProjectController({ projects }),
+    notificationController: new NotificationController({ appReposProvider }, () => badge),
+    onLogout: async (...args) => {
+      logouts.push(args);
+    },
+  };
+  await holders.profileController.getProfile();
+  if (projects[0]) await holders.projectController.change(projects[0]);
+  AppRegistry.appContext.fill(
+    new AppContext({
+      AppCubit: { theme: new WexoTheme(), appReposProvider } as never,
+      AuthCubit: holders as never,
+    }),
+  );
+  return {
+    holders,
+    logouts,
+    setUnread: async (total) => {
+      unread = total;
+      await holders.notificationController.getStatistic(1);
+    },
+  };
+}
+
+/** Forgets the provided holders and the session store. */
+export function leaveSignedInApp(): void {
+  AppRegistry.appContext.clear();
+  installSecureStore(undefined);
+  for (const entry of AppRegistry.overlays.entries) entry.remove();
+}

@@ -1,0 +1,104 @@
+import { IonHeader, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import type { Observable } from 'rxjs';
+import { useCubitState, useDisposable } from '../../../commons/cubits/base/use_cubit';
+import { appMixin } from '../../../commons/mixin/app_mixin';
+import { textStyleCss } from '../../../commons/styles/text_style';
+import { Colors } from '../../../commons/styles/color';
+import { TitleAppBar, TitleBackAppBar } from '../../../commons/widgets/app_bars/title_back_app_bar';
+import { CustomListView } from '../../../commons/widgets/custom_list_view/custom_list_view';
+import { ScrollController } from '../../../commons/widgets/custom_list_view/scroll_controller';
+import { ProjectItem } from '../../../commons/widgets/list_items/project_item';
+import { signedInHolders } from '../../../commons/widgets/main_app_bar/signed_in_holders';
+import { SearchWidget } from '../../../commons/widgets/search_widget/search_widget';
+import { useScreenDialogs } from '../../../commons/widgets/sos_dialog/confirm_dialog';
+import { CustomTextEditingController } from '../../../commons/widgets/text_fields/custom_text_editing_controller';
+import type { ClientProject } from '../../../models/project';
+import { Routes } from '../../../routers/routes';
+import { useRefuseSystemBack } from '../../../routers/use_refuse_system_back';
+import { showLogoutDialog, SignOutRow } from '../../main/home_screen/sign_out_row';
+import { ProjectChoice } from './project_choice_cubit';
+import './select_project_screen.css';
+
+const titleStyle = textStyleCss({ color: Colors.white, fontWeight: 700, fontSize: 18 });
+
+/** The latest list of a replaying stream; empty before its first value. */
+function useList<T>(stream: Observable<readonly T[]>): readonly T[] {
+  const [list, setList] = useState<readonly T[]>([]);
+  useEffect(() => {
+    const subscription = stream.subscribe(setList);
+    return () => subscription.unsubscribe();
+  }, [stream]);
+  return list;
+}
+
+/**
+ * The project picker. As the first-time choice after a sign-in it cannot be left by going back and the
+ * choice leads home; as a change from the home header it pops back after the choice, and every screen
+ * that follows the current project reloads. A user without any project can sign out from here.
+ */
+export function SelectProjectScreen({ firstTime }: { firstTime: boolean }) {
+  const [holders] = useState(() => signedInHolders());
+  const projectController = holders.projectController;
+  useRefuseSystemBack(firstTime);
+  const showOwned = useScreenDialogs();
+
+  const search = useDisposable(
+    () => new CustomTextEditingController(),
+    (controller) => controller.dispose(),
+  );
+  const scroll = useDisposable(
+    () => new ScrollController(),
+    (controller) => controller.dispose(),
+  );
+  const choice = useDisposable(
+    () =>
+      new ProjectChoice(projectController, {
+        showLoadingOverlay: () => Routes.instance.showLoadingOverlay(),
+        leave: () => (firstTime ? Routes.instance.go('/home') : Routes.instance.pop()),
+        showError: (message) => void appMixin.showError(message),
+      }),
+    (held) => held.close(),
+  );
+  useCubitState(choice.cubit);
+
+  useEffect(() => {
+    // Each visit starts with every project of the user.
+    void projectController.searchClientProject('');
+  }, [projectController]);
+  const projects = useList(projectController.pickerListStream);
+  const hasNoProject = firstTime && projectController.authCubit.projects.length === 0;
+
+  const title = appMixin.locale.selectProject;
+  return (
+    <IonPage className="select-project-screen" data-testid="select-project-screen">
+      <IonHeader className="ion-no-border">
+        {firstTime ? (
+          <TitleAppBar title={<h1 style={{ ...titleStyle, margin: 0 }}>{title}</h1>} />
+        ) : (
+          <TitleBackAppBar title={title} />
+        )}
+      </IonHeader>
+      <div className="select-project-body">
+        <SearchWidget
+          controller={search}
+          onSearch={(text) => void projectController.searchClientProject(text)}
+        />
+        <div className="select-project-list">
+          <CustomListView<ClientProject>
+            data={projects}
+            controller={scroll}
+            physics="clamping"
+            itemKey={(project, index) => project.projectId ?? `index-${index}`}
+            itemBuilder={(project) => <ProjectItem project={project} onTap={() => choice.choose(project)} />}
+          />
+        </div>
+        {hasNoProject && (
+          <div className="select-project-sign-out">
+            <SignOutRow onTap={() => showOwned(() => showLogoutDialog(holders))} />
+          </div>
+        )}
+      </div>
+    </IonPage>
+  );
+}

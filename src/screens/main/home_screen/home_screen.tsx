@@ -1,0 +1,49 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useDisposable } from '../../../commons/cubits/base/use_cubit';
+import { appMixin } from '../../../commons/mixin/app_mixin';
+import { useOnProjectChanged } from '../../../commons/mixin/on_project_changed';
+import { MainAppBar, MainAppBarBackground } from '../../../commons/widgets/main_app_bar/main_app_bar';
+import { signedInHolders } from '../../../commons/widgets/main_app_bar/signed_in_holders';
+import { useScreenDialogs } from '../../../commons/widgets/sos_dialog/confirm_dialog';
+import { showSOSDialog } from '../../../commons/widgets/sos_dialog/sos_dialog';
+import { HomeTicketCounter } from './home_ticket_counter';
+import { HomeTiles } from './home_tiles';
+import { showLogoutDialog, SignOutRow } from './sign_out_row';
+import './home_screen.css';
+
+/**
+ * The dashboard of the signed-in shell: the header, the tiles from which every piece of work starts
+ * (with the count of open repair requests), the SOS alert and the sign-out.
+ */
+export function HomeScreen() {
+  const [holders] = useState(() => signedInHolders());
+  const counter = useDisposable(
+    () =>
+      new HomeTicketCounter(
+        () => appMixin.appRepos.ticketRepos,
+        () => holders.projectController.current.getProjectID(),
+      ),
+    (held) => held.dispose(),
+  );
+  const showOwned = useScreenDialogs();
+
+  useEffect(() => {
+    // Refreshes what the bell and the launcher badge show.
+    void holders.notificationController.getStatistic(holders.projectController.current.projectId);
+    counter.start(holders.notificationController.unreadStream);
+  }, [holders, counter]);
+  useOnProjectChanged((project) => counter.onProjectChanged(project));
+
+  return (
+    <IonPage className="home-screen" data-testid="home-screen">
+      <MainAppBarBackground />
+      <MainAppBar holders={holders} />
+      <div className="home-body">
+        <HomeTiles counter={counter} onEmergencyNotice={() => showOwned(showSOSDialog)} />
+        <div className="home-spacer" />
+        <SignOutRow onTap={() => showOwned(() => showLogoutDialog(holders))} />
+      </div>
+    </IonPage>
+  );
+}

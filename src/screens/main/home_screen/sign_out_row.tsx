@@ -1,0 +1,49 @@
+import { Log } from '../../../commons/log/log';
+import { linearGradientCss } from '../../../commons/styles/decoration';
+import { GradientStyle } from '../../../commons/styles/gradient_style';
+import { assetImage } from '../../../commons/widgets/app_image/app_image';
+import type { SignedInHolders } from '../../../commons/widgets/main_app_bar/signed_in_holders';
+import {
+  ConfirmDialog,
+  showDialog,
+  type ShownDialog,
+} from '../../../commons/widgets/sos_dialog/confirm_dialog';
+import { AppAsset } from '../../../constants/app_asset';
+import { LocaleMethods } from '../../../generated/locale_methods';
+import './sign_out_row.css';
+
+/**
+ * The sign-out question. "confirm" signs the user out, telling the server and forgetting the phone
+ * number; the dialog stays until the sign-in screen replaces everything. A refused server sign-out
+ * changes nothing for the user: the local sign-out has already happened.
+ */
+export function showLogoutDialog(holders: Pick<SignedInHolders, 'onLogout'>): ShownDialog {
+  return showDialog(() => (
+    <ConfirmDialog
+      content={new LocaleMethods().logoutConfirmation}
+      onConfirm={() => void holders.onLogout(true, { clearPhoneNumber: true }).catch(Log.err)}
+      testId="logout-dialog"
+    />
+  ));
+}
+
+/** The full-width sign-out row: the round gradient icon and "logOut"; a tap anywhere acts. */
+export function SignOutRow({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="home-sign-out" data-testid="home-sign-out" onClick={onTap}>
+      <span
+        className="home-sign-out-icon"
+        style={{
+          backgroundImage: linearGradientCss({
+            begin: 'topCenter',
+            end: 'bottomCenter',
+            colors: GradientStyle.sos,
+          }),
+        }}
+      >
+        {assetImage(AppAsset.icLogout).build({ size: { width: 20, height: 20 } })}
+      </span>
+      <span className="home-sign-out-text">{new LocaleMethods().logOut}</span>
+    </button>
+  );
+}
