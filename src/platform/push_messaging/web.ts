@@ -1,5 +1,9 @@
 import { Log } from '../../commons/log/log';
-import { browserNotifier, type BrowserNotifier } from '../local_notifications/browser_notification';
+import {
+  browserNotifier,
+  type BrowserNotificationPermission,
+  type BrowserNotifier,
+} from '../local_notifications/browser_notification';
 import { preferences, type PreferencesStore } from '../preferences';
 import type {
   PushDeliverySource,
@@ -21,6 +25,14 @@ export interface WebPushEnvironment {
   /** Whether the page is in the background (another tab or window in front). */
   isPageHidden?: () => boolean;
   cloud?: () => Promise<CloudWebMessaging | undefined>;
+}
+
+/** How long start-up waits for the answer to a new permission question. */
+export const permissionWaitMs = 500;
+
+function statusOf(permission: BrowserNotificationPermission): PushPermissionStatus {
+  if (permission === 'granted') return 'authorized';
+  return permission === 'default' ? 'notDetermined' : 'denied';
 }
 
 const pageHidden = () => typeof document !== 'undefined' && document.visibilityState === 'hidden';
@@ -66,10 +78,19 @@ export class WebPushMessaging implements PushMessaging {
     return this.token;
   }
 
+  /**
+   * An answer given before is final. A new question is waited for only briefly: a browser may ask
+   * quietly (or, headless, answer after seconds) and start-up must not stand still meanwhile; a yes
+   * given later takes effect at the next start.
+   */
   async requestPermission(): Promise<PushPermissionStatus> {
-    const answer = await this.notifier.requestPermission();
-    if (answer === 'granted') return 'authorized';
-    return answer === 'default' ? 'notDetermined' : 'denied';
+    const given = this.notifier.permission();
+    if (given !== 'default') return statusOf(given);
+    const answer = await Promise.race([
+      this.notifier.requestPermission(),
+      new Promise<'default'>((resolve) => setTimeout(() => resolve('default'), permissionWaitMs)),
+    ]);
+    return statusOf(answer);
   }
 
   onMessage(listener: PushListener): () => void {

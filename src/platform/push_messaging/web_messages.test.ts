@@ -1,15 +1,18 @@
 import type { BrowserNotifier } from '../local_notifications/browser_notification';
 import { WebPreferences } from '../preferences/web';
 import type { PushMessage } from './index';
-import { WebPushMessaging } from './web';
+import { permissionWaitMs, WebPushMessaging } from './web';
 import type { EventStream } from './web_delivery';
 
 /** The browser's notifications: what was shown, and a click on it. */
-function fakeNotifier(permission: NotificationPermission = 'granted') {
+function fakeNotifier(
+  permission: NotificationPermission = 'granted',
+  answer: Promise<NotificationPermission> = Promise.resolve(permission),
+) {
   const shown: { title: string; options: { body?: string; tag?: string }; click: () => void }[] = [];
   const notifier: BrowserNotifier = {
     permission: () => permission,
-    requestPermission: async () => permission,
+    requestPermission: () => answer,
     show: (title, options, click) => {
       shown.push({ title, options, click });
       return { close: () => undefined };
@@ -18,8 +21,14 @@ function fakeNotifier(permission: NotificationPermission = 'granted') {
   return { notifier, shown };
 }
 
-function rig({ hidden = false, permission }: { hidden?: boolean; permission?: NotificationPermission } = {}) {
-  const { notifier, shown } = fakeNotifier(permission);
+interface RigOptions {
+  hidden?: boolean;
+  permission?: NotificationPermission;
+  answer?: Promise<NotificationPermission>;
+}
+
+function rig({ hidden = false, permission, answer }: RigOptions = {}) {
+  const { notifier, shown } = fakeNotifier(permission, answer);
   const streams: { address: string; emit: (data: string) => void }[] = [];
   const page = { hidden };
   const push = new WebPushMessaging(() => new WebPreferences(), {
@@ -61,9 +70,26 @@ describe('WebPushMessaging messages from the local back end', () => {
   it.each([
     ['granted', 'authorized'],
     ['denied', 'denied'],
-    ['default', 'notDetermined'],
-  ] as const)('a browser permission %s answers %s', async (permission, expected) => {
+  ] as const)('an earlier answer %s stands: %s', async (permission, expected) => {
     await expect(rig({ permission }).push.requestPermission()).resolves.toBe(expected);
+  });
+
+  it.each([
+    ['granted', 'authorized'],
+    ['denied', 'denied'],
+    ['default', 'notDetermined'],
+  ] as const)('a new question answered %s at once gives %s', async (answer, expected) => {
+    const r = rig({ permission: 'default', answer: Promise.resolve(answer) });
+    await expect(r.push.requestPermission()).resolves.toBe(expected);
+  });
+
+  it('a new question without an answer does not hold start-up: not determined after a short wait', async () => {
+    vi.useFakeTimers();
+    const r = rig({ permission: 'default', answer: new Promise(() => undefined) });
+    const status = r.push.requestPermission();
+    await vi.advanceTimersByTimeAsync(permissionWaitMs);
+    await expect(status).resolves.toBe('notDetermined');
+    vi.useRealTimers();
   });
 
   it('in the foreground hands the message to the app, which shows it itself', async () => {
