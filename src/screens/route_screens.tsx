@@ -6,10 +6,10 @@ import { InputPasswordScreen } from './authentication/input_password_screen';
 import { LoginScreen } from './authentication/login_screen';
 import { ResetPasswordScreen } from './authentication/reset_password_screen';
 import { InitialScreen } from './initial/initial_screen';
-import { MainScreenPlaceholder } from './placeholders/main_screen_placeholder';
 import { placeholder } from './placeholders/placeholder_screen';
 import { SelectProjectScreen } from './authentication/select_project/select_project_screen';
 import { HomeScreen } from './main/home_screen/home_screen';
+import { MainScreen } from './main/main_screen';
 
 // The development page exists only in debug builds (development and test); release builds drop it.
 const DevGalleryScreen =
@@ -57,5 +57,5 @@ export const routeScreens: RouteScreens = {
     ) : (
       <EmptyPage />
     ),
-  shell: (navigationShell) => <MainScreenPlaceholder navigationShell={navigationShell} />,
+  shell: (navigationShell) => <MainScreen navigationShell={navigationShell} />,
 };
