@@ -246,3 +246,36 @@ test('signing out asks first: cancel stays, confirm leads to the sign-in screen 
   await expect(page.getByTestId('login-phone-row').locator('input')).toHaveValue('');
   expect(await requestsTo(request, '/v1/client/users/logout')).toHaveLength(1);
 });
+
+test('the main road: sign in, choose a project, read the dashboard, change project, raise an SOS, sign out', async ({
+  page,
+  context,
+  request,
+}, testInfo) => {
+  await context.grantPermissions(['geolocation', 'notifications']);
+  await context.setGeolocation({ latitude: 0, longitude: 106.7 });
+  await signIn(page, demoStaff.phoneNumber.slice(2));
+  await expect(page).toHaveURL(/\/select-project-screen$/, { timeout: 10_000 });
+  await page.getByTestId('project-item').first().click();
+
+  await expect(home(page).getByTestId('home-project-name')).toHaveText('WEXO RIVERSIDE');
+  await expect(home(page).getByTestId('home-greeting-long')).toBeVisible();
+  await expect(home(page).getByTestId('home-weather')).toHaveText('31°');
+  await expect(home(page).getByTestId('home-repair-badge')).toBeVisible();
+
+  await home(page).getByTestId('home-project-card').click();
+  await page.getByTestId('project-item').nth(1).click();
+  await expect(home(page).getByTestId('home-project-name')).toHaveText('WEXO GARDEN');
+
+  await home(page).getByTestId('home-tile-sos').getByRole('button').click();
+  await page.getByTestId('sos-dialog').getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(page.getByRole('status').filter({ hasText: texts.sos })).toBeVisible();
+  expect((await sosAlerts(request)).map((alert) => alert.projectId)).toEqual([2]);
+  await page.getByTestId('sos-dialog').getByRole('button', { name: 'Huỷ bỏ' }).click();
+  await page.screenshot({ path: testInfo.outputPath('main-road-home.png') });
+
+  await home(page).getByTestId('home-sign-out').click();
+  await page.getByTestId('logout-dialog').getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(page).toHaveURL(/\/login$/, { timeout: 5000 });
+  await expect(page.getByTestId('login-phone-row').locator('input')).toHaveValue('');
+});
