@@ -9,6 +9,7 @@ import { Localization } from './localizations/localization';
 import type { AuthStateView } from './routers/auth_navigation';
 import { signInDelayMs } from './routers/auth_navigation';
 import { Routes } from './routers/routes';
+import { recordingScreens } from './routers/testing/recording_screens';
 
 let states: Subject<AuthStateView>;
 let holders: RootHolders;
@@ -48,7 +49,7 @@ describe('MyApp', () => {
   it(
     'a signed-out start shows the sign-in screen a second later; a sign-in goes home',
     async () => {
-      render(<MyApp createHolders={createHolders} routes={routes} />);
+      render(<MyApp createHolders={createHolders} routes={routes} screens={recordingScreens().screens} />);
       act(() => states.next({ type: AuthStateType.unAuthenticated }));
       await new Promise((resolve) => setTimeout(resolve, signInDelayMs / 2));
       expect(topPage()).toHaveAttribute('data-path', '/');
@@ -57,7 +58,7 @@ describe('MyApp', () => {
 
       act(() => states.next({ type: AuthStateType.authenticated, profile: { clientId: 1 } }));
       expect(topPage()).toHaveAttribute('data-path', '/home');
-      expect(screen.getByTestId('main-screen-placeholder')).toBeInTheDocument();
+      expect(screen.getByTestId('shell')).toBeInTheDocument();
     },
     signInDelayMs * 4,
   );
