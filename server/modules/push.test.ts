@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../testing';
 import { demoStaff } from './auth_tokens';
 import { colleagues } from './projects';
@@ -148,7 +148,11 @@ describe('the delivery stream of a signed-in, registered device', () => {
     expect(stream.status).toBe(200);
     await stream.next('ready');
     expect((await openEvents(ticket)).status).toBe(401);
+    const open = async () =>
+      (await call('GET', `/__test/push-streams?phoneNumber=${demoStaff.phoneNumber}`)).body;
+    expect(await open()).toEqual({ open: 1 });
     stream.close();
+    await vi.waitFor(async () => expect(await open()).toEqual({ open: 0 }));
   });
 });
 

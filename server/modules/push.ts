@@ -6,7 +6,13 @@ import { ErrorCode, HttpError, ok } from '../core/envelope';
 import { checkBody } from '../core/validate';
 import { requireUser, type UserRow } from './auth_tokens';
 import { notiGroups, notiTypes, type NotificationRow } from './notifications_seed';
-import { addPushStream, deliverPush, isRegisteredDevice, type PushPayload } from './push_streams';
+import {
+  addPushStream,
+  deliverPush,
+  isRegisteredDevice,
+  openStreamCount,
+  type PushPayload,
+} from './push_streams';
 import { TicketAction, type TicketRow } from './tickets_rows';
 
 /**
@@ -212,6 +218,12 @@ export const pushModule: ServerModule = {
       const user = recipientOf(ctx, body);
       const delivered = deliverPush(ctx, user.id, { data, notification: notificationBlockOf(body, data) });
       return c.json({ ok: true, delivered });
+    });
+
+    // How many delivery streams the user has open, so a journey knows a push will arrive.
+    app.get('/__test/push-streams', (c) => {
+      const user = recipientOf(ctx, { phoneNumber: c.req.query('phoneNumber'), data: {} });
+      return c.json({ open: openStreamCount(ctx, user.id) });
     });
   },
 };

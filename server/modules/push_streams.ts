@@ -36,6 +36,11 @@ export function addPushStream(ctx: ServerContext, stream: PushStream): () => voi
   return () => streams.delete(stream);
 }
 
+/** How many delivery streams of the user are open now. */
+export function openStreamCount(ctx: ServerContext, userId: number): number {
+  return [...streamsOf(ctx)].filter((stream) => stream.userId === userId).length;
+}
+
 /** Whether the user has a device registered with this push token. */
 export function isRegisteredDevice(ctx: ServerContext, userId: number, deviceToken: string): boolean {
   return (ctx.db.devices ?? []).some((row) => row.userId === userId && row.token === deviceToken);

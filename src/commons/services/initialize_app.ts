@@ -7,6 +7,7 @@ import { systemUi, type SystemUi } from '../../platform/system_ui';
 import { Log } from '../log/log';
 import { AppCountryService } from './app_country_service';
 import { CrashReporting } from './crash_reporting';
+import { provideDeviceRegistrationSources } from './device_registration';
 import { FirebaseMessagingService } from './firebase_messaging_service';
 import { LocalNotificationService } from './local_notification_service';
 import { RemoteConfigService } from './remote_config_service';
@@ -81,6 +82,7 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
  * immersive mode and the status bar. Failures before crash reporting starts are not reported to it.
  */
 export async function initializeApp(services: StartupServices = defaultStartupServices()): Promise<void> {
+  provideDeviceRegistrationSources();
   await step('keeping the launch cover', () => services.splash.keep());
   await step('localisation', () => services.localization.init());
   await step('cloud SDK', () => services.cloudApp.initialize(services.flavor.getOptionByEnv()));
