@@ -103,13 +103,16 @@ export class Routes {
     return AppRegistry.overlays.insert({ kind: 'loading' });
   }
 
-  /** Shows the loading overlay while `work` runs. A failure of `work` is only logged. */
+  /**
+   * Shows the loading overlay while `work` runs. A failure of `work` is swallowed after its text is
+   * printed: a plain console line in every build, so a failed notification opening leaves a trace.
+   */
   async showLoadingDepend(work: Promise<unknown>): Promise<void> {
     const overlay = this.showLoadingOverlay();
     try {
       await work;
     } catch (error) {
-      Log.info(String(error));
+      console.error(String(error));
     } finally {
       overlay.remove();
     }
