@@ -1,6 +1,5 @@
-import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { build, type Rolldown } from 'vite';
+import { bundleWebSecureStore, loadSecureStore } from './secure_store_bundle';
 
 // The browser's secure store, run for real in Chromium: IndexedDB, a non-extractable AES-GCM key, and
 // a page reload between writing and reading. The store module is bundled on its own and loaded into a
@@ -17,34 +16,10 @@ const secrets = {
   current_phone_number: '907654321',
 };
 
-type StoreModule = typeof import('../src/platform/secure_storage/web');
-declare global {
-  interface Window {
-    SecureStoreUnderTest: StoreModule;
-  }
-}
-
 let bundle = '';
 test.beforeAll(async () => {
-  const output = (await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      minify: false,
-      lib: {
-        entry: path.resolve('src/platform/secure_storage/web.ts'),
-        formats: ['iife'],
-        name: 'SecureStoreUnderTest',
-      },
-    },
-  })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
-  bundle = (Array.isArray(output) ? output[0]! : output).output[0].code;
+  bundle = await bundleWebSecureStore();
 });
-
-async function loadStore(page: Page) {
-  await page.addScriptTag({ content: bundle });
-}
 
 /** Everything the page keeps in localStorage and IndexedDB, bytes decoded as text. */
 function everythingKept(page: Page): Promise<string> {
@@ -91,16 +66,16 @@ test('the session keys survive a reload and none is kept in clear text', async (
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>store</title>' }),
   );
   await page.goto(blankPage);
-  await loadStore(page);
+  await loadSecureStore(page, bundle);
   await page.evaluate(async (entries) => {
-    const store = new window.SecureStoreUnderTest.WebSecureStore();
+    const store = new window.AppSecureStore.WebSecureStore();
     for (const [key, value] of Object.entries(entries)) await store.set(key, value);
   }, secrets);
 
   await page.reload();
-  await loadStore(page);
+  await loadSecureStore(page, bundle);
   const readBack = await page.evaluate(async (keys) => {
-    const store = new window.SecureStoreUnderTest.WebSecureStore();
+    const store = new window.AppSecureStore.WebSecureStore();
     return Object.fromEntries(await Promise.all(keys.map(async (key) => [key, await store.get(key)])));
   }, Object.keys(secrets));
   expect(readBack).toEqual(secrets);

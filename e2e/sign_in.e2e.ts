@@ -1,8 +1,7 @@
-import path from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { build, type Rolldown } from 'vite';
 import { demoStaff } from '../server/modules/auth_tokens';
 import { colleagues } from '../server/modules/projects';
+import { bundleWebSecureStore, loadSecureStore } from './secure_store_bundle';
 
 // Signing in as a staff member would: country prefix, phone number, terms, password; a wrong password;
 // and a restart that keeps the stored profile and asks only for the password again.
@@ -106,27 +105,8 @@ test('a wrong password shows the error banner and stays', async ({ page }, testI
 // The browser's secure store, bundled on its own, writes into the app's store at the app's origin.
 let storeBundle = '';
 test.beforeAll(async () => {
-  const output = (await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      minify: false,
-      lib: {
-        entry: path.resolve('src/platform/secure_storage/web.ts'),
-        formats: ['iife'],
-        name: 'AppSecureStore',
-      },
-    },
-  })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
-  storeBundle = (Array.isArray(output) ? output[0]! : output).output[0].code;
+  storeBundle = await bundleWebSecureStore();
 });
-
-declare global {
-  interface Window {
-    AppSecureStore: typeof import('../src/platform/secure_storage/web');
-  }
-}
 
 test('a restart with a stored session that asks for the password shows the password screen of the kept profile', async ({
   page,
@@ -137,7 +117,7 @@ test('a restart with a stored session that asks for the password shows the passw
   await enterPassword(page, oneProjectUser.password);
   await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
 
-  await page.addScriptTag({ content: storeBundle });
+  await loadSecureStore(page, storeBundle);
   await page.evaluate(() => new window.AppSecureStore.WebSecureStore().set('req_local_auth', 'true'));
   await request.delete('/__test/requests');
   await page.reload();
