@@ -18,6 +18,12 @@ export interface TestServer {
   requestsTo(pathEnd: string): LoggedRequest[];
   clearRequests(): void;
   fault(fault: Fault): void;
+  /** Posts `body` as JSON and reads the answer's JSON body. */
+  post(
+    path: string,
+    body: unknown,
+    headers?: Record<string, string>,
+  ): Promise<{ status: number; body: Record<string, unknown> }>;
   /** Stops listening and drops open connections, to test "server unreachable". */
   close(): Promise<void>;
 }
@@ -33,8 +39,9 @@ export async function startTestServer(): Promise<TestServer> {
     const started = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(started));
   });
   const { port } = server.address() as AddressInfo;
+  const url = `http://127.0.0.1:${port}`;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url,
     ctx,
     reset: () => {
       reset();
@@ -47,6 +54,14 @@ export async function startTestServer(): Promise<TestServer> {
       ctx.requests.length = 0;
     },
     fault: (fault) => ctx.faults.arm(fault),
+    post: async (path, body, headers = {}) => {
+      const response = await fetch(`${url}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...headers },
+        body: JSON.stringify(body),
+      });
+      return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+    },
     close: () =>
       new Promise((resolve) => {
         (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();

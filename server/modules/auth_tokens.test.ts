@@ -15,27 +15,18 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
-  const response = await fetch(`${server.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
-
 const setLifetimes = (accessSeconds: number, refreshSeconds: number) =>
-  post('/__test/token-lifetimes', { accessSeconds, refreshSeconds });
+  server.post('/__test/token-lifetimes', { accessSeconds, refreshSeconds });
 
 async function signIn(): Promise<Pair> {
-  const { status, body } = await post('/v1/client/users/login', demoStaff);
+  const { status, body } = await server.post('/v1/client/users/login', demoStaff);
   expect(status).toBe(200);
   return body.data as Pair;
 }
 
-const renew = (refreshToken: unknown) => post('/v1/client/users/refresh-token', { refreshToken });
+const renew = (refreshToken: unknown) => server.post('/v1/client/users/refresh-token', { refreshToken });
 const logout = (pair: Pair, bearer = pair.accessToken.token) =>
-  post(
+  server.post(
     '/v1/client/users/logout',
     { refreshToken: pair.refreshToken.token, deviceToken: null },
     { authorization: `Bearer ${bearer}` },
@@ -45,7 +36,7 @@ describe('sign-in', () => {
   it('answers the user and a fresh random pair with the lifetimes in force', async () => {
     await setLifetimes(120, 600);
     const now = Math.floor(Date.now() / 1000);
-    const { body } = await post('/v1/client/users/login', demoStaff);
+    const { body } = await server.post('/v1/client/users/login', demoStaff);
     const data = body.data as Pair & Record<string, unknown>;
     expect(data).toMatchObject({ phoneNumber: demoStaff.phoneNumber, clientId: 1, avatar: null });
     expect(typeof data.userId).toBe('number');
@@ -64,7 +55,7 @@ describe('sign-in', () => {
     ['a client id as text', { ...demoStaff, clientId: '1' }, 400, 'error.badRequest'],
     ['no password', { phoneNumber: demoStaff.phoneNumber, clientId: 1 }, 400, 'error.badRequest'],
   ])('refuses %s with an error envelope that is not a 401', async (_, body, status, code) => {
-    const answer = await post('/v1/client/users/login', body);
+    const answer = await server.post('/v1/client/users/login', body);
     expect(answer.status).toBe(status);
     expect(answer.body).toMatchObject({ error: { code } });
   });

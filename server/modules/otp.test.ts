@@ -15,20 +15,12 @@ beforeEach(() => server.reset());
 
 const phone: string = demoStaff.phoneNumber;
 
-async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
-  const response = await fetch(`${server.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
-
-const send = (phoneNumber: unknown = phone) => post('/v1/otp/send', { phoneNumber });
-const verify = (otpCode: unknown, phoneNumber = phone) => post('/v1/otp/verify', { phoneNumber, otpCode });
+const send = (phoneNumber: unknown = phone) => server.post('/v1/otp/send', { phoneNumber });
+const verify = (otpCode: unknown, phoneNumber = phone) =>
+  server.post('/v1/otp/verify', { phoneNumber, otpCode });
 const changePassword = (otpAccessCode: unknown, newPassword = 'Moi@2025', clientId: unknown = 1) =>
-  post('/v1/client/users/change-password', { otpAccessCode, newPassword, clientId });
-const signIn = (password: string) => post('/v1/client/users/login', { ...demoStaff, password });
+  server.post('/v1/client/users/change-password', { otpAccessCode, newPassword, clientId });
+const signIn = (password: string) => server.post('/v1/client/users/login', { ...demoStaff, password });
 
 async function liveCode(phoneNumber = phone): Promise<string> {
   const response = await fetch(`${server.url}/__test/otp?phone=${phoneNumber}`);
@@ -62,7 +54,7 @@ describe('sending a code', () => {
     ['a number given as a number', { phoneNumber: 84901234567 }, 400, 'error.badRequest'],
     ['no number', {}, 400, 'error.badRequest'],
   ])('refuses %s', async (_, body, status, code) => {
-    const answer = await post('/v1/otp/send', body);
+    const answer = await server.post('/v1/otp/send', body);
     expect(answer).toMatchObject({ status, body: { error: { code } } });
   });
 
@@ -113,7 +105,7 @@ describe('checking a code', () => {
   });
 
   it('refuses an expired code, and a code never sent', async () => {
-    await post('/__test/otp-settings', { codeSeconds: -1 });
+    await server.post('/__test/otp-settings', { codeSeconds: -1 });
     await send();
     const expired = await verify(await liveCode());
     expect(expired).toMatchObject({
@@ -167,7 +159,7 @@ describe('setting a new password with the access code', () => {
   });
 
   it('refuses an expired access code', async () => {
-    await post('/__test/otp-settings', { accessCodeSeconds: -1 });
+    await server.post('/__test/otp-settings', { accessCodeSeconds: -1 });
     expect((await changePassword(await accessCode())).status).toBe(400);
   });
 });
