@@ -1,6 +1,5 @@
 import { demoUsers } from '../../../../server/modules/accounts_seed';
 import { demoStaff } from '../../../../server/modules/auth_tokens';
-import { startTestServer, type TestServer } from '../../../../server/testing';
 import { AuthStateType } from '../../enums/enums';
 import { Authenticated, UnAuthenticated } from './auth_state';
 import {
@@ -13,6 +12,7 @@ import {
   type DeviceState,
   type StartedApp,
 } from './auth_test_fixture';
+import { liveServer } from '../../../test/signed_in_client';
 
 const userFor = (purpose: RegExp) => {
   const user = demoUsers.find((candidate) => purpose.test(candidate.purpose));
@@ -22,21 +22,16 @@ const userFor = (purpose: RegExp) => {
 const noProjectUser = userFor(/no project/);
 const oneProjectUser = userFor(/one project.*right off/);
 
-let server: TestServer;
+const live = liveServer({ signIn: false });
 let device: DeviceState;
 let app: StartedApp;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
   device = freshDevice();
-  app = startApp(server.url);
+  app = startApp(live.server.url);
   await app.started;
   await settle();
   app.states.length = 0;
-  server.clearRequests();
+  live.server.clearRequests();
 });
 afterEach(async () => {
   await app.quiet();
@@ -45,13 +40,13 @@ afterEach(async () => {
 
 /** The server answers calls under `path` with an error envelope. */
 const refuse = (pathEndsWith: string, status: number, code = 'x') =>
-  server.fault({ pathEndsWith, status, body: { error: { code, message: 'down' } } });
+  live.server.fault({ pathEndsWith, status, body: { error: { code, message: 'down' } } });
 const types = () => app.states.map((state) => state.type);
 const storedToken = () => device.secure.entries.get('wexo_access_token');
 const heldToken = () => app.appCubit.authInterceptor?.token;
 
 async function signIn(user: { phoneNumber: string; password: string; clientId: number } = demoStaff) {
-  await app.authCubit.onLoggedIn(await signInAnswer(server.url, user), user.phoneNumber);
+  await app.authCubit.onLoggedIn(await signInAnswer(live.server.url, user), user.phoneNumber);
   await settle();
 }
 
@@ -61,7 +56,7 @@ async function signedInAt(projectId = 1) {
   await signIn();
   expect(types()).toEqual([AuthStateType.authenticated]);
   app.states.length = 0;
-  server.clearRequests();
+  live.server.clearRequests();
 }
 
 /** The held access token counts as expired from now on, so the next authorised call renews it first. */
@@ -109,8 +104,8 @@ describe('sign-in and the project choice', () => {
 
   it('registers the device after a sign-in that ends in the picker too', async () => {
     await signIn(noProjectUser);
-    await vi.waitFor(() => expect(server.requestsTo('/users/devices')).toHaveLength(1));
-    expect(server.requestsTo('/users/devices')[0]!.body).toMatchObject({
+    await vi.waitFor(() => expect(live.server.requestsTo('/users/devices')).toHaveLength(1));
+    expect(live.server.requestsTo('/users/devices')[0]!.body).toMatchObject({
       devicePlatform: 'android',
       token: 'push-token-1',
     });
@@ -132,7 +127,7 @@ describe('sign-in and the project choice', () => {
     await signedInAt();
     const oldRefresh = heldToken()!.refreshToken!.token;
     await signIn();
-    expect(server.requestsTo('/users/logout').map((r) => r.body)).toEqual([
+    expect(live.server.requestsTo('/users/logout').map((r) => r.body)).toEqual([
       { refreshToken: oldRefresh, deviceToken: testDevice.pushToken },
     ]);
     expect(types()).toEqual([]);
@@ -148,7 +143,7 @@ describe('sign-out', () => {
     await app.authCubit.onLogout(true, { clearPhoneNumber: true });
 
     expect(types()).toEqual([AuthStateType.unAuthenticated]);
-    expect(server.requestsTo('/users/logout').map((r) => r.body)).toEqual([
+    expect(live.server.requestsTo('/users/logout').map((r) => r.body)).toEqual([
       { refreshToken, deviceToken: testDevice.pushToken },
     ]);
     expect([...device.secure.entries.keys()]).toEqual([]);
@@ -165,14 +160,14 @@ describe('sign-out', () => {
     expect(app.states[0]).toBeInstanceOf(UnAuthenticated);
     expect(device.secure.entries.get('current_phone_number')).toBe('901234567');
     expect(storedToken()).toBeUndefined();
-    expect(server.requestsTo('/users/logout')).toEqual([]);
+    expect(live.server.requestsTo('/users/logout')).toEqual([]);
   });
 
   it('without a refresh token in memory sends nothing and leaves the badge', async () => {
     device.badge.shown = 2;
     await app.authCubit.onLogout(true);
     expect(types()).toEqual([AuthStateType.unAuthenticated]);
-    expect(server.requestsTo('/users/logout')).toEqual([]);
+    expect(live.server.requestsTo('/users/logout')).toEqual([]);
     expect(device.badge.shown).toBe(2);
   });
 
@@ -193,8 +188,8 @@ describe('a signed-out session does not come back', () => {
     // The server sign-out renews first.
     expireHeldAccessToken();
     await app.authCubit.onLogout(true);
-    expect(server.requestsTo('/refresh-token')).toHaveLength(1);
-    expect(server.requestsTo('/users/logout')).toHaveLength(1);
+    expect(live.server.requestsTo('/refresh-token')).toHaveLength(1);
+    expect(live.server.requestsTo('/users/logout')).toHaveLength(1);
     expect(storedToken()).toBeUndefined();
     expect(heldToken()).toBeUndefined();
   });
@@ -202,7 +197,7 @@ describe('a signed-out session does not come back', () => {
   it('a sign-out that tells the server nothing drops the pair at once; a late renewal stores nothing', async () => {
     await signedInAt();
     expireHeldAccessToken();
-    server.fault({ pathEndsWith: '/refresh-token', delayMs: 150, times: 1 });
+    live.server.fault({ pathEndsWith: '/refresh-token', delayMs: 150, times: 1 });
     const pending = app.authCubit.notificationController.getStatistic(1);
     const signOut = app.authCubit.onLogout(false);
     expect(heldToken()).toBeUndefined();
@@ -210,12 +205,12 @@ describe('a signed-out session does not come back', () => {
     await settle();
     expect(storedToken()).toBeUndefined();
 
-    server.clearRequests();
+    live.server.clearRequests();
     await app.authCubit.notificationController.getStatistic(1);
-    expect(server.requestsTo('/notifications/statistic').map((r) => r.headers.authorization)).toEqual([
+    expect(live.server.requestsTo('/notifications/statistic').map((r) => r.headers.authorization)).toEqual([
       undefined,
     ]);
-    expect(server.requestsTo('/refresh-token')).toEqual([]);
+    expect(live.server.requestsTo('/refresh-token')).toEqual([]);
   });
 });
 
@@ -236,10 +231,10 @@ describe('sign-out forgets the signed-in user', () => {
   it('a failed sign-in after a sign-out does not go on with the previous user', async () => {
     await signedInAt();
     await app.authCubit.onLogout(true);
-    server.fault({ pathEndsWith: '/users/profile', status: 200, body: { data: null, message: 'OK' } });
+    live.server.fault({ pathEndsWith: '/users/profile', status: 200, body: { data: null, message: 'OK' } });
     await signIn(oneProjectUser);
     expect(types()).toEqual([AuthStateType.unAuthenticated, AuthStateType.unAuthenticated]);
-    expect(server.requestsTo('/users/role')).toEqual([]);
+    expect(live.server.requestsTo('/users/role')).toEqual([]);
   });
 });
 
@@ -250,7 +245,7 @@ describe('a new sign-in on top of a signed-in one', () => {
     const colleague = userFor(/^one project \(id 1\), every repair-request right$/);
     await signIn(colleague);
 
-    expect(server.requestsTo('/users/logout')).toHaveLength(1);
+    expect(live.server.requestsTo('/users/logout')).toHaveLength(1);
     expect(types()).toEqual([AuthStateType.authenticated]);
     expect((app.authCubit.state as Authenticated).profile.phoneNumber).toBe(colleague.phoneNumber);
     expect(JSON.parse(storedToken()!).accessToken.token).toBe(heldToken()!.accessToken!.token);

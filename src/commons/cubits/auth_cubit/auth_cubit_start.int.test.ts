@@ -1,5 +1,4 @@
 import { demoStaff } from '../../../../server/modules/auth_tokens';
-import { startTestServer, type TestServer } from '../../../../server/testing';
 import { AuthStateType } from '../../enums/enums';
 import { Profile } from '../../../models/profile';
 import { Authenticated, UnAuthKeepCurrentState } from './auth_state';
@@ -12,6 +11,7 @@ import {
   type DeviceState,
   type StartedApp,
 } from './auth_test_fixture';
+import { liveServer } from '../../../test/signed_in_client';
 
 const storedProfile = new Profile({
   customerId: 501,
@@ -20,14 +20,9 @@ const storedProfile = new Profile({
   customerName: 'An',
 });
 
-let server: TestServer;
+const live = liveServer({ signIn: false });
 let device: DeviceState;
 let app: StartedApp;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 afterEach(async () => {
   await app.quiet();
   resetDevice();
@@ -48,7 +43,7 @@ async function storeSession(entries: {
   secure.entries.set('current_phone_number', '901234567');
 }
 
-const liveToken = async () => JSON.stringify((await signInAnswer(server.url, demoStaff)).toJson());
+const liveToken = async () => JSON.stringify((await signInAnswer(live.server.url, demoStaff)).toJson());
 
 describe('the start-up decision, against the local back end', () => {
   it.each([
@@ -82,7 +77,7 @@ describe('the start-up decision, against the local back end', () => {
     {
       row: 'a valid token whose profile load fails',
       stored: async () => {
-        server.fault({
+        live.server.fault({
           pathEndsWith: '/users/profile',
           status: 500,
           body: { error: { code: 'x', message: 'down' } },
@@ -94,7 +89,7 @@ describe('the start-up decision, against the local back end', () => {
   ])('$row', async ({ firstRun, stored, expected }) => {
     device = freshDevice({ firstRun });
     await storeSession(await stored());
-    app = startApp(server.url);
+    app = startApp(live.server.url);
     await app.started;
     await settle();
 
@@ -117,7 +112,7 @@ describe('the start-up decision, against the local back end', () => {
       profile: storedProfile,
       project: 1,
     });
-    app = startApp(server.url);
+    app = startApp(live.server.url);
     await app.started;
     expect([...device.secure.entries.keys()]).toEqual(['current_phone_number']);
     expect(device.prefs.entries.get('first_install')).toBe('true');
@@ -126,12 +121,12 @@ describe('the start-up decision, against the local back end', () => {
   it('keeps the stored data when the decision fails, and a later sign-in still authorises its calls', async () => {
     device = freshDevice();
     await storeSession({ token: 'not json' });
-    app = startApp(server.url);
+    app = startApp(live.server.url);
     await app.started;
     expect(device.secure.entries.get('wexo_access_token')).toBe('not json');
 
-    await app.authCubit.onLoggedIn(await signInAnswer(server.url, demoStaff), demoStaff.phoneNumber);
-    expect(server.requestsTo('/users/profile').map((r) => r.headers.authorization)).toEqual([
+    await app.authCubit.onLoggedIn(await signInAnswer(live.server.url, demoStaff), demoStaff.phoneNumber);
+    expect(live.server.requestsTo('/users/profile').map((r) => r.headers.authorization)).toEqual([
       expect.stringMatching(/^Bearer /),
     ]);
     // Both projects and none stored: the first-time picker.
@@ -141,10 +136,10 @@ describe('the start-up decision, against the local back end', () => {
   it('restores a valid session with its profile, role, theme and device registration', async () => {
     device = freshDevice();
     await storeSession({ token: await liveToken(), project: 1 });
-    server.clearRequests();
-    app = startApp(server.url);
+    live.server.clearRequests();
+    app = startApp(live.server.url);
     await app.started;
-    await vi.waitFor(() => expect(server.requestsTo('/users/devices')).toHaveLength(1));
+    await vi.waitFor(() => expect(live.server.requestsTo('/users/devices')).toHaveLength(1));
 
     const { authCubit, appCubit } = app;
     expect(authCubit.profileController.current.customerId).toBe(501);
@@ -156,7 +151,7 @@ describe('the start-up decision, against the local back end', () => {
     });
     expect(authCubit.projects.map((p) => p.projectId)).toEqual([1, 2]);
     expect(appCubit.state.theme).toBe(appCubit.theme);
-    expect(server.requestsTo('/users/devices')[0]!.body).toEqual({
+    expect(live.server.requestsTo('/users/devices')[0]!.body).toEqual({
       deviceCode: 'UP1A.231005.007',
       deviceName: 'SM-A546E',
       token: 'push-token-1',
