@@ -9,9 +9,10 @@ import { InputOTPScreen } from './input_otp_screen';
 import {
   FakeAuthRepos,
   feedback,
-  installAppContext,
+  startSignInTest,
   isBusy,
   resetSignInTest,
+  settle,
   stackPaths,
   topPage,
 } from './sign_in_test_fixture';
@@ -21,8 +22,7 @@ let repos: FakeAuthRepos;
 let logEvent: MockInstance<FirebaseAnalyticsService['logEvent']>;
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  installAppContext();
+  startSignInTest();
   repos = new FakeAuthRepos();
   logEvent = vi.spyOn(FirebaseAnalyticsService.prototype, 'logEvent').mockResolvedValue(undefined);
   // The code screen is pushed by the password screen.
@@ -33,8 +33,6 @@ afterEach(() => {
   resetSignInTest();
   logEvent.mockRestore();
 });
-
-const settle = () => act(async () => undefined);
 const seconds = (count: number) => act(() => vi.advanceTimersByTime(count * 1000));
 const resend = () => screen.getByTestId('otp-resend');
 const codeInput = () => screen.getByTestId('input-otp-screen').querySelector('input')!;

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { InputOTPScreenArgs, InputPasswordScreenArgs } from '../../routers/route_args';
 import { APIErrorType } from '../../services/api_service/api_response/api_error_type';
 import { ErrorResponse } from '../../services/api_service/api_response/error_response';
@@ -7,27 +7,25 @@ import { InputPasswordScreen } from './input_password_screen';
 import {
   FakeAuthRepos,
   feedback,
-  installAppContext,
+  startSignInTest,
   isBusy,
   resetSignInTest,
+  settle,
   signInAnswer,
   topPage,
 } from './sign_in_test_fixture';
 
 const args = new InputPasswordScreenArgs('84901234567', false, 1);
 let repos: FakeAuthRepos;
-let onLoggedIn: ReturnType<typeof installAppContext>['onLoggedIn'];
+let onLoggedIn: ReturnType<typeof startSignInTest>['onLoggedIn'];
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  ({ onLoggedIn } = installAppContext());
+  ({ onLoggedIn } = startSignInTest());
   repos = new FakeAuthRepos();
 });
 afterEach(resetSignInTest);
 
 const passwordInput = () => screen.getByTestId('input-password-screen').querySelector('input')!;
-const settle = () => act(async () => undefined);
-
 function renderScreen() {
   return render(<InputPasswordScreen args={args} authRepos={repos.make} />);
 }

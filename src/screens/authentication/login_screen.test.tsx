@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppCountryService } from '../../commons/services/app_country_service';
 import { RemoteConfigService } from '../../commons/services/remote_config_service';
 import { LinkOpener, type LinkOpenerImpl } from '../../platform/link_opener';
@@ -9,15 +9,14 @@ import { useSecureStore } from '../../platform/secure_storage';
 import { MemorySecureStore } from '../../platform/secure_storage/memory';
 import { InputPasswordScreenArgs } from '../../routers/route_args';
 import { LoginScreen } from './login_screen';
-import { feedback, installAppContext, resetSignInTest, topPage } from './sign_in_test_fixture';
+import { feedback, startSignInTest, resetSignInTest, topPage } from './sign_in_test_fixture';
 
 let store: MemorySecureStore;
 let remoteTerms = 'https://wexo.example/terms';
 const opened: string[] = [];
 
 beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  installAppContext();
+  startSignInTest();
   store = new MemorySecureStore();
   useSecureStore(store);
   RemoteConfigService.resetForTests();

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { InputPasswordScreenArgs, ResetPasswordScreenArgs } from '../../routers/route_args';
 import { Routes } from '../../routers/routes';
 import { APIErrorType } from '../../services/api_service/api_response/api_error_type';
@@ -8,9 +8,10 @@ import { ResetPasswordScreen } from './reset_password_screen';
 import {
   FakeAuthRepos,
   feedback,
-  installAppContext,
+  startSignInTest,
   isBusy,
   resetSignInTest,
+  settle,
   stackPaths,
   topPage,
 } from './sign_in_test_fixture';
@@ -19,15 +20,12 @@ const args = new ResetPasswordScreenArgs('access-code-1', 1, '84901234567', true
 let repos: FakeAuthRepos;
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  installAppContext();
+  startSignInTest();
   repos = new FakeAuthRepos();
   void Routes.instance.push('/input-password');
   void Routes.instance.push('/reset-password', args);
 });
 afterEach(resetSignInTest);
-
-const settle = () => act(async () => undefined);
 const field = (title: string) => screen.getByLabelText(title);
 const errorOf = (title: string) => field(title).closest('[data-error]')!.getAttribute('data-error');
 

@@ -1,4 +1,4 @@
-import { cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { AuthCubit } from '../../commons/cubits/auth_cubit/auth_cubit';
 import { AppContext, type ProvidedHolders } from '../../commons/registry/app_context';
@@ -61,10 +61,12 @@ export const signInAnswer = (): UserLoginResponse =>
   );
 
 /**
- * The root as the screens reach it: the theme, a sign-in holder whose `onLoggedIn` is recorded, and
+ * Before a test: fake timers that still advance (the snack-bar queue and the banners run on them) and
+ * the root as the screens reach it: the theme, a sign-in holder whose `onLoggedIn` is recorded, and
  * the router over a history in memory.
  */
-export function installAppContext() {
+export function startSignInTest() {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
   const onLoggedIn = vi.fn(async () => undefined);
   const appCubit = { theme: new WexoTheme() } as unknown as ProvidedHolders['AppCubit'];
   // The screens reach the root's own sign-in holder class; only `onLoggedIn` is ever called.
@@ -86,6 +88,9 @@ export function resetSignInTest(): void {
   AppRegistry.appContext.clear();
   Routes.resetForTests();
 }
+
+/** Lets the answered calls and the state updates they start run. */
+export const settle = () => act(async () => undefined);
 
 /** The messages of the snack bars and status banners on screen now. */
 export function feedback(): { snackBars: string[]; banners: { title: string; message: string }[] } {
