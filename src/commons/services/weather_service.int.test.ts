@@ -1,9 +1,9 @@
-import { startTestServer, type TestServer } from '../../../server/testing';
 import { overrideAppSettingsForTests, resetAppSettingsForTests } from '../../constants/app_settings';
 import { WeatherResponse } from '../../models/weather';
 import { AuthReposImpl } from '../../repos/auth_repos';
 import { APIClient } from '../../services/api_service/api_clients/api_client';
 import { PrintInterceptor } from '../../services/api_service/interceptors/print_interceptor';
+import { liveServer } from '../../test/signed_in_client';
 import { Log } from '../log/log';
 import { LocationService } from './location_service';
 import { WeatherService } from './weather_service';
@@ -26,18 +26,12 @@ function grantedLocation(): LocationService {
 }
 
 describe('WeatherService against the local back end', () => {
-  let server: TestServer;
+  const live = liveServer({ signIn: false });
   let lines: string[];
 
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
-
   beforeEach(() => {
-    server.reset();
     lines = [];
-    overrideAppSettingsForTests({ weatherUrl: `${server.url}/weather`, weatherAppId: appid });
+    overrideAppSettingsForTests({ weatherUrl: `${live.server.url}/weather`, weatherAppId: appid });
     Log.configureForTests({
       enabled: true,
       sink: { info: (text) => lines.push(text), error: (text) => lines.push(text) },
@@ -49,7 +43,7 @@ describe('WeatherService against the local back end', () => {
   });
 
   function serviceOverRealClient(): WeatherService {
-    const client = new APIClient({ baseUrl: server.url });
+    const client = new APIClient({ baseUrl: live.server.url });
     client.initInterceptors([new PrintInterceptor()]);
     return new WeatherService(grantedLocation, () => new AuthReposImpl(client));
   }
@@ -58,7 +52,7 @@ describe('WeatherService against the local back end', () => {
     const service = serviceOverRealClient();
     await service.updateWeather();
 
-    const [sent, ...more] = server.requestsTo('/weather/data/2.5/weather');
+    const [sent, ...more] = live.server.requestsTo('/weather/data/2.5/weather');
     expect(more).toEqual([]);
     expect(sent?.method).toBe('GET');
     expect(Object.entries(sent?.query ?? {})).toEqual([
@@ -80,7 +74,7 @@ describe('WeatherService against the local back end', () => {
   });
 
   it('keeps the empty weather when the service refuses, without the key in the log', async () => {
-    server.fault({
+    live.server.fault({
       pathEndsWith: '/weather/data/2.5/weather',
       status: 401,
       body: { cod: 401, message: 'Invalid API key.' },

@@ -1,7 +1,7 @@
-import { startTestServer, type TestServer } from '../../../../server/testing';
 import { Log } from '../../../commons/log/log';
 import { overrideAppSettingsForTests, resetAppSettingsForTests } from '../../../constants/app_settings';
 import type { AuthToken } from '../../../models/auth_token';
+import { liveServer } from '../../../test/signed_in_client';
 import { APIClient } from '../api_clients/api_client';
 import { APIResponse } from '../api_response/api_response';
 import type { HttpAnswer } from '../api_response/http_answer';
@@ -16,15 +16,10 @@ const staff = { phoneNumber: '84901234567', password: 'Wexo@2024', clientId: 1 }
 const weatherKey = 'wk-3f9a7c1e5b';
 const anyAnswer = (answer: HttpAnswer) => new APIResponse<unknown>(answer);
 
-let server: TestServer;
+const live = liveServer({ signIn: false });
 let lines: string[];
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
-  overrideAppSettingsForTests({ weatherUrl: `${server.url}/weather` });
+  overrideAppSettingsForTests({ weatherUrl: `${live.server.url}/weather` });
   lines = [];
   Log.configureForTests({
     enabled: true,
@@ -37,7 +32,7 @@ afterEach(() => {
 });
 
 const setLifetimes = (accessSeconds: number) =>
-  fetch(`${server.url}/__test/token-lifetimes`, {
+  fetch(`${live.server.url}/__test/token-lifetimes`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ accessSeconds, refreshSeconds: 600 }),
@@ -59,7 +54,7 @@ function chainOver(baseUrl: string) {
 
 describe('logging of a whole session', () => {
   it('logs every exchange and leaves no password, token or key in any line', async () => {
-    const client = chainOver(server.url);
+    const client = chainOver(live.server.url);
     await setLifetimes(-60);
     const login = await client.request(
       (raw) => new APIResponse(raw, { decodedData: new UserLoginResponse() }),
