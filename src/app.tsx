@@ -74,8 +74,7 @@ export function MyApp({
     <IonApp>
       <div className="app-root" style={themeStyle(appState)} onClick={releaseFocusOnIdleTap}>
         <RouterView routes={routes} screens={screens} />
-        {/* The development page still draws the overlays itself. */}
-        {routes.onDevPage ? null : <AppOverlayHost />}
+        <AppOverlayHost />
       </div>
     </IonApp>
   );

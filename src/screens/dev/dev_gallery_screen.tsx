@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { AppContext, type ProvidedHolders } from '../../commons/registry/app_context';
 import { AppRegistry } from '../../commons/registry/app_registry';
 import { WexoTheme } from '../../commons/styles/themes/wexo_theme';
-import { AppOverlayHost } from '../../commons/widgets/popups/app_overlay_host';
 import { devSections } from './dev_sections';
 import './dev_gallery_screen.css';
 
@@ -50,7 +49,6 @@ export default function DevGalleryScreen() {
           </section>
         ))}
       </IonContent>
-      <AppOverlayHost />
     </IonPage>
   );
 }
