@@ -1,6 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../../../server/testing';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer } from '../../../../server/testing';
 import { overrideAppSettingsForTests, resetAppSettingsForTests } from '../../../constants/app_settings';
+import { liveServer } from '../../../test/signed_in_client';
 import { APIErrorType } from '../api_response/api_error_type';
 import { APIListResponse } from '../api_response/api_list_response';
 import { APIResponse } from '../api_response/api_response';
@@ -53,21 +54,15 @@ async function failureOf(call: Promise<unknown>): Promise<ErrorResponse> {
 }
 
 describe('APIClient.request against the local back end', () => {
-  let server: TestServer;
+  const live = liveServer({ signIn: false });
   let client: APIClient;
   let seen: string[];
   let first: Recorder;
   let second: Recorder;
 
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
-
   beforeEach(() => {
-    server.reset();
-    overrideAppSettingsForTests({ weatherUrl: `${server.url}/weather` });
-    client = new APIClient({ baseUrl: server.url });
+    overrideAppSettingsForTests({ weatherUrl: `${live.server.url}/weather` });
+    client = new APIClient({ baseUrl: live.server.url });
     seen = [];
     first = new Recorder('first', seen);
     second = new Recorder('second', seen);
@@ -76,20 +71,20 @@ describe('APIClient.request against the local back end', () => {
   afterEach(() => resetAppSettingsForTests());
 
   it('sends the route with its query and JSON headers and answers the decoded model', async () => {
-    server.fault({
+    live.server.fault({
       pathEndsWith: '/v1/client/users/profile',
       body: { data: { id: 7, name: 'Lan' }, message: 'Here' },
     });
     const result = await client.request(asPet, profile, { params: { page: 1, limit: 10 } });
     expect(result.decodedData).toEqual(new Pet(7, 'Lan'));
     expect(result.message).toBe('Here');
-    const [sent] = server.requestsTo('/v1/client/users/profile');
+    const [sent] = live.server.requestsTo('/v1/client/users/profile');
     expect(sent).toMatchObject({ method: 'GET', query: { page: '1', limit: '10' } });
     expect(sent?.headers.contentType).toBe('application/json');
   });
 
   it('sends a JSON body and answers a plain value read against its prototype', async () => {
-    server.fault({ pathEndsWith: '/v1/otp/send', body: { data: true } });
+    live.server.fault({ pathEndsWith: '/v1/otp/send', body: { data: true } });
     const body = { phoneNumber: '84901234567', type: 'forgot' };
     const result = await client.request(
       (answer) => new APIResponse<boolean>(answer, { decodedData: false }),
@@ -97,11 +92,11 @@ describe('APIClient.request against the local back end', () => {
       { body },
     );
     expect(result.decodedData).toBe(true);
-    expect(server.requestsTo('/v1/otp/send')[0]).toMatchObject({ method: 'POST', body });
+    expect(live.server.requestsTo('/v1/otp/send')[0]).toMatchObject({ method: 'POST', body });
   });
 
   it('answers a page of models with its total', async () => {
-    server.fault({
+    live.server.fault({
       pathEndsWith: '/v1/client/projects/12/tickets',
       body: { data: [{ id: 1 }, { id: 2 }], pagination: { total: 42 } },
     });
@@ -111,21 +106,21 @@ describe('APIClient.request against the local back end', () => {
   });
 
   it('sends a multipart form with its file', async () => {
-    server.fault({ pathEndsWith: '/tickets/medias', body: { data: { id: 1 } } });
+    live.server.fault({ pathEndsWith: '/tickets/medias', body: { data: { id: 1 } } });
     const form = new FormData();
     form.append('media', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), 'a.jpg');
     await client.request(asPet, new APIRoute(APIType.uploadMedias, '/12/tickets/medias'), {
       formData: form,
       params: { mediaType: 'image' },
     });
-    const [sent] = server.requestsTo('/tickets/medias');
+    const [sent] = live.server.requestsTo('/tickets/medias');
     expect(sent?.headers.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent?.files).toEqual([{ field: 'media', name: 'a.jpg', type: 'image/jpeg', size: 3 }]);
     expect(sent?.query).toEqual({ mediaType: 'image' });
   });
 
   it('runs the chain in its order on the way out and on the way back', async () => {
-    server.fault({ pathEndsWith: '/profile', body: { data: {} } });
+    live.server.fault({ pathEndsWith: '/profile', body: { data: {} } });
     await client.request(asPet, profile);
     expect(seen).toEqual(['first.request', 'second.request', 'first.response', 'second.response']);
     expect(second.requests[0]?.headers['x-first']).toBe('yes');
@@ -179,7 +174,7 @@ describe('APIClient.request against the local back end', () => {
         'JsonReadError: "message" must be a text, got number',
       ],
     ])('%s reaches the caller as an ErrorResponse', async (_, fault, errorType, message) => {
-      server.fault({ pathEndsWith: '/profile', ...fault });
+      live.server.fault({ pathEndsWith: '/profile', ...fault });
       const error = await failureOf(client.request(asPet, profile));
       expect({ errorType: error.errorType, message: error.message }).toEqual({ errorType, message });
       expect(first.failures).toEqual([]);
@@ -191,7 +186,7 @@ describe('APIClient.request against the local back end', () => {
     ])(
       '"error.unauthorized" with %s goes to the failure handlers with the route options, then to the caller',
       async (_, status) => {
-        server.fault({
+        live.server.fault({
           pathEndsWith: '/profile',
           status,
           body: envelope('error.unauthorized', 'Who are you'),
@@ -218,7 +213,7 @@ describe('APIClient.request against the local back end', () => {
     );
 
     it('passes a 401 without the unauthorized code to the answer handlers like any answer', async () => {
-      server.fault({
+      live.server.fault({
         pathEndsWith: '/profile',
         status: 401,
         body: { error: { code: 'error.tokenExpired' } },
@@ -254,12 +249,12 @@ describe('APIClient.request against the local back end', () => {
       const error = await failureOf(client.request(asPet, profile));
       expect(error.errorType).toBe(APIErrorType.unknown);
       expect(error.message).toBeUndefined();
-      expect(server.requestsTo('/profile')).toEqual([]);
+      expect(live.server.requestsTo('/profile')).toEqual([]);
       expect((first.failures[0]?.error as Error).message).toBe('no session');
     });
 
     it('keeps the answer when an answer handler fails the call', async () => {
-      server.fault({ pathEndsWith: '/profile', body: { data: {} } });
+      live.server.fault({ pathEndsWith: '/profile', body: { data: {} } });
       client.initInterceptors([
         {
           onResponse: () => {
@@ -276,7 +271,7 @@ describe('APIClient.request against the local back end', () => {
     });
 
     it('is unknown with the error text when the converter throws', async () => {
-      server.fault({ pathEndsWith: '/profile', body: { data: {} } });
+      live.server.fault({ pathEndsWith: '/profile', body: { data: {} } });
       const error = await failureOf(
         client.request(() => {
           throw new RangeError('bad converter');
@@ -292,14 +287,14 @@ describe('APIClient.request against the local back end', () => {
       ['an empty body', {}, { raw: '' }],
       ['malformed JSON', {}, { raw: '{"data":', contentType: 'application/json' }],
     ])('%s yields a wrapper without a value', async (_, args, fault) => {
-      server.fault({ pathEndsWith: '/profile', status: 200, ...fault });
+      live.server.fault({ pathEndsWith: '/profile', status: 200, ...fault });
       const result = await client.request(asPet, profile, args);
       expect(result.decodedData).toBeUndefined();
       expect(result.message).toBe('OK');
     });
 
     it('a list whose "data" is not an array yields an empty page', async () => {
-      server.fault({ pathEndsWith: '/tickets', body: { data: { id: 1 }, pagination: { total: 1 } } });
+      live.server.fault({ pathEndsWith: '/tickets', body: { data: { id: 1 }, pagination: { total: 1 } } });
       const result = await client.request(asPets, new APIRoute(APIType.getListTickets, '/12/tickets'));
       expect(result.decodedList).toEqual([]);
     });
@@ -318,16 +313,16 @@ describe('APIClient.request against the local back end', () => {
       );
 
     it('goes to its own base address through the same chain, not to the client base', async () => {
-      client = new APIClient({ baseUrl: `${server.url}/elsewhere` });
+      client = new APIClient({ baseUrl: `${live.server.url}/elsewhere` });
       client.initInterceptors([first, second]);
       const result = await weather({ lat: 10.77, lon: 106.7, appid: 'k', units: 'metric', lang: 'vi' });
       expect(result.decodedData?.name).toBe('Ho Chi Minh City');
       expect(result.decodedData?.temp).toBeTypeOf('number');
-      const sent = server.requestsTo('/weather/data/2.5/weather');
+      const sent = live.server.requestsTo('/weather/data/2.5/weather');
       expect(sent).toHaveLength(1);
       expect(sent[0]?.query).toEqual({ lat: '10.77', lon: '106.7', appid: 'k', units: 'metric', lang: 'vi' });
       expect(sent[0]?.headers.authorization).toBeUndefined();
-      expect(server.requestsTo('/elsewhere')).toEqual([]);
+      expect(live.server.requestsTo('/elsewhere')).toEqual([]);
       expect(first.requests[0]?.extra).toEqual({ Authorize: false });
       expect(seen).toEqual(['first.request', 'second.request', 'first.response', 'second.response']);
     });

@@ -1,5 +1,5 @@
-import { startTestServer, type TestServer } from '../../../../server/testing';
 import { AuthToken, type AuthTokenJson, type AuthTokenStore } from '../../../models/auth_token';
+import { liveServer } from '../../../test/signed_in_client';
 import { APIClient } from '../api_clients/api_client';
 import { APIErrorType } from '../api_response/api_error_type';
 import { APIResponse } from '../api_response/api_response';
@@ -31,20 +31,15 @@ class RecordingStore implements AuthTokenStore {
   }
 }
 
-let server: TestServer;
+const live = liveServer({ signIn: false });
 let store: RecordingStore;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   store = new RecordingStore();
 });
 afterEach(() => vi.useRealTimers());
 
 async function setLifetimes(accessSeconds: number, refreshSeconds = 600) {
-  await fetch(`${server.url}/__test/token-lifetimes`, {
+  await fetch(`${live.server.url}/__test/token-lifetimes`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ accessSeconds, refreshSeconds }),
@@ -55,9 +50,9 @@ async function setLifetimes(accessSeconds: number, refreshSeconds = 600) {
 function mainClient(token?: AuthToken) {
   const session = new RecordingSession();
   const removeLaunchSplash = vi.fn();
-  const client = new APIClient({ baseUrl: server.url });
+  const client = new APIClient({ baseUrl: live.server.url });
   const auth = new AuthInterceptor({
-    refreshClient: new APIClient({ baseUrl: server.url }),
+    refreshClient: new APIClient({ baseUrl: live.server.url }),
     session,
     token,
     tokenStore: store,
@@ -68,12 +63,12 @@ function mainClient(token?: AuthToken) {
 }
 
 async function signIn(): Promise<AuthToken> {
-  const answer = await new APIClient({ baseUrl: server.url }).request(
+  const answer = await new APIClient({ baseUrl: live.server.url }).request(
     (raw) => new APIResponse(raw, { decodedData: new UserLoginResponse() }),
     new APIRoute(APIType.clientLogin),
     { body: staff },
   );
-  server.clearRequests();
+  live.server.clearRequests();
   return answer.decodedData!.authToken!;
 }
 
@@ -93,7 +88,7 @@ async function failureOf(call: Promise<unknown>): Promise<ErrorResponse> {
   return error as ErrorResponse;
 }
 
-const bearerOf = (path: string) => server.requestsTo(path).map((r) => r.headers.authorization);
+const bearerOf = (path: string) => live.server.requestsTo(path).map((r) => r.headers.authorization);
 
 describe('AuthInterceptor against the local back end', () => {
   it('sends a valid access token as the bearer header', async () => {
@@ -101,7 +96,7 @@ describe('AuthInterceptor against the local back end', () => {
     const { client, session } = mainClient(token);
     await signOutCall(client, token);
     expect(bearerOf('/logout')).toEqual([`Bearer ${token.accessToken!.token}`]);
-    expect(server.requestsTo('/refresh-token')).toEqual([]);
+    expect(live.server.requestsTo('/refresh-token')).toEqual([]);
     expect(session.calls).toEqual([]);
   });
 
@@ -110,7 +105,7 @@ describe('AuthInterceptor against the local back end', () => {
     const error = await failureOf(profileCall(client));
     expect(bearerOf('/profile')).toEqual([undefined]);
     expect(error.errorType).toBe(APIErrorType.unauthorized);
-    // A 401 that also carries "error.unauthorized": both rules sign out, neither tells the server.
+    // A 401 that also carries "error.unauthorized": both rules sign out, neither tells the live.server.
     expect(session.calls).toEqual([false, false]);
   });
 
@@ -135,7 +130,7 @@ describe('AuthInterceptor against the local back end', () => {
 
     await signOutCall(client, token);
 
-    const [renewal] = server.requestsTo('/refresh-token');
+    const [renewal] = live.server.requestsTo('/refresh-token');
     expect(renewal).toMatchObject({ method: 'POST', body: { refreshToken: old.refresh } });
     expect(renewal!.headers.authorization).toBeUndefined();
     expect(auth.token).toBe(token);
@@ -151,17 +146,17 @@ describe('AuthInterceptor against the local back end', () => {
     const { client } = mainClient(token);
     vi.useFakeTimers({ toFake: ['Date'], now: expireAt * 1000 });
     await signOutCall(client, token);
-    expect(server.requestsTo('/refresh-token')).toHaveLength(0);
+    expect(live.server.requestsTo('/refresh-token')).toHaveLength(0);
     vi.setSystemTime(expireAt * 1000 + 1);
     await signOutCall(client, token).catch(() => undefined);
-    expect(server.requestsTo('/refresh-token')).toHaveLength(1);
+    expect(live.server.requestsTo('/refresh-token')).toHaveLength(1);
   });
 
   it('signs out without telling the server and fails the call when the renewal holds no pair', async () => {
     await setLifetimes(-60);
     const token = await signIn();
     const { client, session, removeLaunchSplash } = mainClient(token);
-    server.fault({ pathEndsWith: '/refresh-token', status: 200, body: { data: null, message: 'ok' } });
+    live.server.fault({ pathEndsWith: '/refresh-token', status: 200, body: { data: null, message: 'ok' } });
 
     const error = await failureOf(profileCall(client));
 
@@ -169,7 +164,7 @@ describe('AuthInterceptor against the local back end', () => {
     expect(error.message).toBeUndefined();
     expect(session.calls).toEqual([false]);
     expect(removeLaunchSplash).not.toHaveBeenCalled();
-    expect(server.requestsTo('/profile')).toEqual([]);
+    expect(live.server.requestsTo('/profile')).toEqual([]);
     expect(store.saved).toEqual([]);
   });
 
@@ -180,7 +175,7 @@ describe('AuthInterceptor against the local back end', () => {
 
     const error = await failureOf(signOutCall(client, token));
 
-    expect(server.requestsTo('/refresh-token')).toEqual([]);
+    expect(live.server.requestsTo('/refresh-token')).toEqual([]);
     expect(bearerOf('/logout')).toEqual([`Bearer ${token.accessToken!.token}`]);
     // The server refuses the old token with 401 "error.unauthorized": two more sign-outs, all local.
     expect(error.errorType).toBe(APIErrorType.unauthorized);
@@ -191,7 +186,7 @@ describe('AuthInterceptor against the local back end', () => {
     await setLifetimes(-60);
     const token = await signIn();
     const { client, session, removeLaunchSplash } = mainClient(token);
-    server.fault({ pathEndsWith: '/refresh-token', status: 500, body: { error: { code: 'x' } } });
+    live.server.fault({ pathEndsWith: '/refresh-token', status: 500, body: { error: { code: 'x' } } });
 
     const error = await failureOf(profileCall(client));
 
@@ -199,7 +194,7 @@ describe('AuthInterceptor against the local back end', () => {
     expect(error.message).toBeUndefined();
     expect(removeLaunchSplash).toHaveBeenCalledTimes(1);
     expect(session.calls).toEqual([true]);
-    expect(server.requestsTo('/profile')).toEqual([]);
+    expect(live.server.requestsTo('/profile')).toEqual([]);
   });
 
   it.each<[string, number, unknown, APIErrorType, boolean[]]>([
@@ -221,7 +216,7 @@ describe('AuthInterceptor against the local back end', () => {
   ])('signs out without telling the server on %s', async (_, status, body, type, calls) => {
     const token = await signIn();
     const { client, session } = mainClient(token);
-    server.fault({ pathEndsWith: '/profile', status, body });
+    live.server.fault({ pathEndsWith: '/profile', status, body });
 
     const error = await failureOf(profileCall(client));
 
@@ -236,11 +231,11 @@ describe('AuthInterceptor against the local back end', () => {
     const expired = `Bearer ${token.accessToken!.token}`;
     await setLifetimes(3600);
     const { client, session } = mainClient(token);
-    server.fault({ pathEndsWith: '/refresh-token', delayMs: 50, times: 1 });
+    live.server.fault({ pathEndsWith: '/refresh-token', delayMs: 50, times: 1 });
 
     await Promise.all([signOutCall(client, token), profileCall(client).catch(() => undefined)]);
 
-    const renewals = server.requestsTo('/refresh-token');
+    const renewals = live.server.requestsTo('/refresh-token');
     expect(renewals).toHaveLength(2);
     expect(new Set(renewals.map((r) => (r.body as { refreshToken: string }).refreshToken)).size).toBe(1);
     const sent = [...bearerOf('/logout'), ...bearerOf('/profile')];
@@ -261,7 +256,7 @@ describe('AuthInterceptor against the local back end', () => {
 
     expect(session.calls).toEqual([true, false, false]);
     expect(removeLaunchSplash).toHaveBeenCalledTimes(4);
-    expect(server.requests()).toEqual([]);
+    expect(live.server.requests()).toEqual([]);
   });
 
   it('tells the server again for a new sign-in whose pair fails the same way', async () => {
