@@ -1,9 +1,10 @@
 import { demoStaff } from '../../server/modules/auth_tokens';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { startTestServer, type TestServer } from '../../server/testing';
 import type { AuthToken } from '../models/auth_token';
 import { AuthReposImpl } from '../repos/auth_repos';
 import { APIClient } from '../services/api_service/api_clients/api_client';
+import { ErrorResponse } from '../services/api_service/api_response/error_response';
 import { AuthInterceptor } from '../services/api_service/interceptors/auth_interceptor';
 import { ErrorInterceptor } from '../services/api_service/interceptors/error_interceptor';
 import { PrintInterceptor } from '../services/api_service/interceptors/print_interceptor';
@@ -61,6 +62,13 @@ export async function failureOf(call: Promise<unknown>): Promise<unknown> {
     },
     (error: unknown) => error,
   );
+}
+
+/** The `ErrorResponse` a call failed with; fails the test when it succeeded or failed with anything else. */
+export async function errorResponseOf(call: Promise<unknown>): Promise<ErrorResponse> {
+  const error = await failureOf(call);
+  expect(error).toBeInstanceOf(ErrorResponse);
+  return error as ErrorResponse;
 }
 
 export interface LiveServer {

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer } from '../../../../server/testing';
 import { overrideAppSettingsForTests, resetAppSettingsForTests } from '../../../constants/app_settings';
-import { liveServer } from '../../../test/signed_in_client';
+import { errorResponseOf, liveServer } from '../../../test/signed_in_client';
 import { APIErrorType } from '../api_response/api_error_type';
 import { APIListResponse } from '../api_response/api_list_response';
 import { APIResponse } from '../api_response/api_response';
-import { ErrorResponse } from '../api_response/error_response';
 import type { HttpAnswer } from '../api_response/http_answer';
 import { APIRoute } from '../api_routes/api_route';
 import { APIType } from '../api_routes/api_type';
@@ -43,15 +42,6 @@ class Recorder implements ApiInterceptor {
 const profile = new APIRoute(APIType.clientGetProfile);
 const asPet = (answer: HttpAnswer) => new APIResponse<Pet>(answer, { decodedData: new Pet() });
 const asPets = (answer: HttpAnswer) => new APIListResponse<Pet>(new Pet(), answer);
-
-async function failureOf(call: Promise<unknown>): Promise<ErrorResponse> {
-  const error = await call.then(
-    () => undefined,
-    (thrown: unknown) => thrown,
-  );
-  expect(error).toBeInstanceOf(ErrorResponse);
-  return error as ErrorResponse;
-}
 
 describe('APIClient.request against the local back end', () => {
   const live = liveServer({ signIn: false });
@@ -175,7 +165,7 @@ describe('APIClient.request against the local back end', () => {
       ],
     ])('%s reaches the caller as an ErrorResponse', async (_, fault, errorType, message) => {
       live.server.fault({ pathEndsWith: '/profile', ...fault });
-      const error = await failureOf(client.request(asPet, profile));
+      const error = await errorResponseOf(client.request(asPet, profile));
       expect({ errorType: error.errorType, message: error.message }).toEqual({ errorType, message });
       expect(first.failures).toEqual([]);
     });
@@ -191,7 +181,7 @@ describe('APIClient.request against the local back end', () => {
           status,
           body: envelope('error.unauthorized', 'Who are you'),
         });
-        const error = await failureOf(client.request(asPet, profile));
+        const error = await errorResponseOf(client.request(asPet, profile));
         expect(error.errorType).toBe(APIErrorType.unauthorized);
         expect(error.message).toBe('Who are you');
         expect(seen).toEqual([
@@ -218,7 +208,7 @@ describe('APIClient.request against the local back end', () => {
         status: 401,
         body: { error: { code: 'error.tokenExpired' } },
       });
-      const error = await failureOf(client.request(asPet, profile));
+      const error = await errorResponseOf(client.request(asPet, profile));
       expect(error.errorType).toBe(APIErrorType.unknown);
       expect(first.answers.map((a) => a.status)).toEqual([401]);
       expect(first.failures).toEqual([]);
@@ -229,7 +219,7 @@ describe('APIClient.request against the local back end', () => {
       await gone.close();
       const offline = new APIClient({ baseUrl: gone.url });
       offline.initInterceptors([first]);
-      const error = await failureOf(offline.request(asPet, profile));
+      const error = await errorResponseOf(offline.request(asPet, profile));
       expect(error.errorType).toBe(APIErrorType.unknown);
       expect(error.message).toBeUndefined();
       expect(error.response).toBeUndefined();
@@ -246,7 +236,7 @@ describe('APIClient.request against the local back end', () => {
           },
         },
       ]);
-      const error = await failureOf(client.request(asPet, profile));
+      const error = await errorResponseOf(client.request(asPet, profile));
       expect(error.errorType).toBe(APIErrorType.unknown);
       expect(error.message).toBeUndefined();
       expect(live.server.requestsTo('/profile')).toEqual([]);
@@ -263,7 +253,7 @@ describe('APIClient.request against the local back end', () => {
         },
         first,
       ]);
-      const error = await failureOf(client.request(asPet, profile));
+      const error = await errorResponseOf(client.request(asPet, profile));
       expect(error).toMatchObject({ errorType: APIErrorType.unknown, message: undefined });
       expect(error.response?.status).toBe(200);
       expect(first.answers).toEqual([]);
@@ -272,7 +262,7 @@ describe('APIClient.request against the local back end', () => {
 
     it('is unknown with the error text when the converter throws', async () => {
       live.server.fault({ pathEndsWith: '/profile', body: { data: {} } });
-      const error = await failureOf(
+      const error = await errorResponseOf(
         client.request(() => {
           throw new RangeError('bad converter');
         }, profile),
@@ -328,7 +318,7 @@ describe('APIClient.request against the local back end', () => {
     });
 
     it("fails like any other call on the service's own error body", async () => {
-      const error = await failureOf(weather({ lat: 10.77, lon: 106.7 }));
+      const error = await errorResponseOf(weather({ lat: 10.77, lon: 106.7 }));
       expect(error).toMatchObject({ errorType: APIErrorType.unknown, message: 'Unauthorized' });
     });
   });

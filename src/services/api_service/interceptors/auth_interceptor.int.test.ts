@@ -1,9 +1,8 @@
 import { AuthToken, type AuthTokenJson, type AuthTokenStore } from '../../../models/auth_token';
-import { liveServer } from '../../../test/signed_in_client';
+import { errorResponseOf, liveServer } from '../../../test/signed_in_client';
 import { APIClient } from '../api_clients/api_client';
 import { APIErrorType } from '../api_response/api_error_type';
 import { APIResponse } from '../api_response/api_response';
-import { ErrorResponse } from '../api_response/error_response';
 import type { HttpAnswer } from '../api_response/http_answer';
 import { UserLoginResponse } from '../api_response/user_login_response';
 import { APIRoute } from '../api_routes/api_route';
@@ -79,15 +78,6 @@ const signOutCall = (client: APIClient, token: AuthToken) =>
   });
 const profileCall = (client: APIClient) => client.request(anyAnswer, new APIRoute(APIType.clientGetProfile));
 
-async function failureOf(call: Promise<unknown>): Promise<ErrorResponse> {
-  const error = await call.then(
-    () => undefined,
-    (thrown: unknown) => thrown,
-  );
-  expect(error).toBeInstanceOf(ErrorResponse);
-  return error as ErrorResponse;
-}
-
 const bearerOf = (path: string) => live.server.requestsTo(path).map((r) => r.headers.authorization);
 
 describe('AuthInterceptor against the local back end', () => {
@@ -102,7 +92,7 @@ describe('AuthInterceptor against the local back end', () => {
 
   it('sends calls without the header while no pair is held; the refusal signs out locally', async () => {
     const { client, session } = mainClient(undefined);
-    const error = await failureOf(profileCall(client));
+    const error = await errorResponseOf(profileCall(client));
     expect(bearerOf('/profile')).toEqual([undefined]);
     expect(error.errorType).toBe(APIErrorType.unauthorized);
     // A 401 that also carries "error.unauthorized": both rules sign out, neither tells the live.server.
@@ -158,7 +148,7 @@ describe('AuthInterceptor against the local back end', () => {
     const { client, session, removeLaunchSplash } = mainClient(token);
     live.server.fault({ pathEndsWith: '/refresh-token', status: 200, body: { data: null, message: 'ok' } });
 
-    const error = await failureOf(profileCall(client));
+    const error = await errorResponseOf(profileCall(client));
 
     expect(error.errorType).toBe(APIErrorType.unknown);
     expect(error.message).toBeUndefined();
@@ -173,7 +163,7 @@ describe('AuthInterceptor against the local back end', () => {
     const token = await signIn();
     const { client, session } = mainClient(token);
 
-    const error = await failureOf(signOutCall(client, token));
+    const error = await errorResponseOf(signOutCall(client, token));
 
     expect(live.server.requestsTo('/refresh-token')).toEqual([]);
     expect(bearerOf('/logout')).toEqual([`Bearer ${token.accessToken!.token}`]);
@@ -188,7 +178,7 @@ describe('AuthInterceptor against the local back end', () => {
     const { client, session, removeLaunchSplash } = mainClient(token);
     live.server.fault({ pathEndsWith: '/refresh-token', status: 500, body: { error: { code: 'x' } } });
 
-    const error = await failureOf(profileCall(client));
+    const error = await errorResponseOf(profileCall(client));
 
     expect(error.errorType).toBe(APIErrorType.unknown);
     expect(error.message).toBeUndefined();
@@ -218,7 +208,7 @@ describe('AuthInterceptor against the local back end', () => {
     const { client, session } = mainClient(token);
     live.server.fault({ pathEndsWith: '/profile', status, body });
 
-    const error = await failureOf(profileCall(client));
+    const error = await errorResponseOf(profileCall(client));
 
     expect(error.errorType).toBe(type);
     expect(error.response?.status).toBe(status);
@@ -251,8 +241,8 @@ describe('AuthInterceptor against the local back end', () => {
     const broken = new AuthToken(undefined, { token: 'r', expireAt: 4_000_000_000 });
     const { client, session, removeLaunchSplash } = mainClient(broken);
 
-    for (let i = 0; i < 3; i++) await failureOf(profileCall(client));
-    await failureOf(signOutCall(client, broken));
+    for (let i = 0; i < 3; i++) await errorResponseOf(profileCall(client));
+    await errorResponseOf(signOutCall(client, broken));
 
     expect(session.calls).toEqual([true, false, false]);
     expect(removeLaunchSplash).toHaveBeenCalledTimes(4);
@@ -261,9 +251,9 @@ describe('AuthInterceptor against the local back end', () => {
 
   it('tells the server again for a new sign-in whose pair fails the same way', async () => {
     const { client, auth, session } = mainClient(new AuthToken());
-    await failureOf(profileCall(client));
+    await errorResponseOf(profileCall(client));
     client.updateAccessToken(new AuthToken());
-    await failureOf(profileCall(client));
+    await errorResponseOf(profileCall(client));
     expect(session.calls).toEqual([true, true]);
     expect(auth.token).toBeInstanceOf(AuthToken);
   });
