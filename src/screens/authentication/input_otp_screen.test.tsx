@@ -9,11 +9,11 @@ import { InputOTPScreen } from './input_otp_screen';
 import {
   FakeAuthRepos,
   feedback,
-  startSignInTest,
   isBusy,
   resetSignInTest,
   settle,
   stackPaths,
+  startSignInTest,
   topPage,
 } from './sign_in_test_fixture';
 

@@ -7,11 +7,11 @@ import { InputPasswordScreen } from './input_password_screen';
 import {
   FakeAuthRepos,
   feedback,
-  startSignInTest,
   isBusy,
   resetSignInTest,
   settle,
   signInAnswer,
+  startSignInTest,
   topPage,
 } from './sign_in_test_fixture';
 

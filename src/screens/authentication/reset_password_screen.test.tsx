@@ -8,11 +8,11 @@ import { ResetPasswordScreen } from './reset_password_screen';
 import {
   FakeAuthRepos,
   feedback,
-  startSignInTest,
   isBusy,
   resetSignInTest,
   settle,
   stackPaths,
+  startSignInTest,
   topPage,
 } from './sign_in_test_fixture';
 
