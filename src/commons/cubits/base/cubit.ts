@@ -5,7 +5,8 @@ export interface Equatable {
   equals(other: unknown): boolean;
 }
 
-function sameState(a: unknown, b: unknown): boolean {
+/** Identity, or the value equality of an `Equatable`. */
+export function sameState(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a === 'object' && a !== null && typeof (a as Equatable).equals === 'function') {
     return (a as Equatable).equals(b);

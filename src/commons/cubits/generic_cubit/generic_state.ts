@@ -1,7 +1,8 @@
+import { EnumMember } from '../../enums/enum_member';
 import type { ErrorResponse } from '../../../services/api_service/api_response/error_response';
 
 /** Progress of one request; members in declaration order, compared by identity. */
-export class GenericStateType {
+export class GenericStateType extends EnumMember<'loading' | 'error' | 'succeed' | 'initial'> {
   static readonly loading = new GenericStateType('loading');
   static readonly error = new GenericStateType('error');
   static readonly succeed = new GenericStateType('succeed');
@@ -14,11 +15,8 @@ export class GenericStateType {
     GenericStateType.initial,
   ];
 
-  private constructor(readonly name: string) {}
-
-  /** "GenericStateType.loading" and so on, as the logs print it. */
-  toString(): string {
-    return `GenericStateType.${this.name}`;
+  private constructor(name: 'loading' | 'error' | 'succeed' | 'initial') {
+    super('GenericStateType', name);
   }
 }
 

@@ -1,8 +1,9 @@
-import type { Equatable } from '../base/cubit';
+import { sameState, type Equatable } from '../base/cubit';
+import { EnumMember } from '../../enums/enum_member';
 import type { ErrorResponse } from '../../../services/api_service/api_response/error_response';
 
 /** Progress of a paged list; members in declaration order, compared by identity. */
-export class GenericListStateType {
+export class GenericListStateType extends EnumMember<'loading' | 'error' | 'succeed' | 'initial'> {
   static readonly loading = new GenericListStateType('loading');
   static readonly error = new GenericListStateType('error');
   static readonly succeed = new GenericListStateType('succeed');
@@ -15,19 +16,9 @@ export class GenericListStateType {
     GenericListStateType.initial,
   ];
 
-  private constructor(readonly name: string) {}
-
-  /** "GenericListStateType.initial" and so on, as the logs print it. */
-  toString(): string {
-    return `GenericListStateType.${this.name}`;
+  private constructor(name: 'loading' | 'error' | 'succeed' | 'initial') {
+    super('GenericListStateType', name);
   }
-}
-
-function sameItem(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  return typeof a === 'object' && a !== null && typeof (a as Equatable).equals === 'function'
-    ? (a as Equatable).equals(b)
-    : false;
 }
 
 interface ListStateFields<T> {
@@ -94,7 +85,7 @@ export class GenericListState<T> implements Equatable, ListStateFields<T> {
       other.type === this.type &&
       other.hasReachedMax === this.hasReachedMax &&
       items.length === this.value.length &&
-      this.value.every((item, index) => sameItem(item, items[index]))
+      this.value.every((item, index) => sameState(item, items[index]))
     );
   }
 
