@@ -1,4 +1,4 @@
-import { AuthToken, type AuthTokenStore, type TokenRenewalCall } from './auth_token';
+import { AuthToken, type TokenRenewalCall } from './auth_token';
 import { JsonReadError } from './json_reader';
 
 const access = { token: 'acc-1', expireAt: 1_800_000_000 };
@@ -77,7 +77,6 @@ describe('AuthToken.startRefreshToken', () => {
 
   function setUp(answer: AuthToken | undefined | Error) {
     const sent: (string | null)[] = [];
-    const saved: unknown[] = [];
     const call: TokenRenewalCall = {
       renewPair: async (refreshToken) => {
         sent.push(refreshToken);
@@ -85,40 +84,35 @@ describe('AuthToken.startRefreshToken', () => {
         return answer;
       },
     };
-    const store: AuthTokenStore = { saveAuthToken: async (token) => void saved.push(token.toJson()) };
-    return { call, store, sent, saved };
+    return { call, sent };
   }
 
-  it('replaces both records of the same object and stores it', async () => {
-    const { call, store, sent, saved } = setUp(new AuthToken(renewedAccess, renewedRefresh));
+  it('answers the next pair for its refresh token and leaves itself as it was', async () => {
+    const next = new AuthToken(renewedAccess, renewedRefresh);
+    const { call, sent } = setUp(next);
     const pair = new AuthToken(access, refresh);
-    await expect(pair.startRefreshToken(call, store)).resolves.toBe(true);
+    await expect(pair.startRefreshToken(call)).resolves.toBe(next);
     expect(sent).toEqual(['ref-1']);
-    expect(pair).toEqual(new AuthToken(renewedAccess, renewedRefresh));
-    expect(saved).toEqual([{ accessToken: renewedAccess, refreshToken: renewedRefresh }]);
+    expect(pair).toEqual(new AuthToken(access, refresh));
   });
 
-  it('takes an absent refresh record from the answer too', async () => {
-    const { call, store } = setUp(new AuthToken(renewedAccess));
-    const pair = new AuthToken(access, refresh);
-    await pair.startRefreshToken(call, store);
-    expect(pair.refreshToken).toBeUndefined();
+  it('answers a next pair without a refresh record as it came', async () => {
+    const { call } = setUp(new AuthToken(renewedAccess));
+    const next = await new AuthToken(access, refresh).startRefreshToken(call);
+    expect(next?.refreshToken).toBeUndefined();
   });
 
   it.each([
     ['no pair', undefined],
     ['a pair without an access token', new AuthToken(undefined, renewedRefresh)],
-  ])('answers false and changes nothing for %s', async (_, answer) => {
-    const { call, store, saved } = setUp(answer);
-    const pair = new AuthToken(access, refresh);
-    await expect(pair.startRefreshToken(call, store)).resolves.toBe(false);
-    expect(pair).toEqual(new AuthToken(access, refresh));
-    expect(saved).toEqual([]);
+  ])('answers nothing for %s', async (_, answer) => {
+    const { call } = setUp(answer);
+    await expect(new AuthToken(access, refresh).startRefreshToken(call)).resolves.toBeUndefined();
   });
 
   it('sends null without a refresh record and lets a failed call through', async () => {
-    const { call, store, sent } = setUp(new Error('renewal refused'));
-    await expect(new AuthToken(access).startRefreshToken(call, store)).rejects.toThrow('renewal refused');
+    const { call, sent } = setUp(new Error('renewal refused'));
+    await expect(new AuthToken(access).startRefreshToken(call)).rejects.toThrow('renewal refused');
     expect(sent).toEqual([null]);
   });
 });

@@ -50,12 +50,13 @@ function expired(record: TokenRecord | undefined, which: string): boolean {
 
 /**
  * The user's token pair. It is also the stored form of the session and the "data" of the sign-in and
- * renewal answers. The auth interceptor shares one instance: a renewal changes it in place.
+ * renewal answers. A pair is never changed: a renewal answers the next pair, which the live session
+ * holds in its place.
  */
 export class AuthToken extends Decoder<AuthToken> {
   constructor(
-    public accessToken?: TokenRecord,
-    public refreshToken?: TokenRecord,
+    readonly accessToken?: TokenRecord,
+    readonly refreshToken?: TokenRecord,
   ) {
     super();
   }
@@ -83,16 +84,12 @@ export class AuthToken extends Decoder<AuthToken> {
   }
 
   /**
-   * Renews this pair in place through `call` and stores it. Answers false, changing nothing, when the
-   * answer holds no pair with an access token (storing such a pair would leave a session that can
-   * send no authorised call). A failed renewal call throws.
+   * Asks the server, through `call`, for the pair that follows this one. Answers undefined when the
+   * answer holds no pair with an access token (such a pair could send no authorised call). A failed
+   * renewal call throws.
    */
-  async startRefreshToken(call: TokenRenewalCall, store: AuthTokenStore): Promise<boolean> {
+  async startRefreshToken(call: TokenRenewalCall): Promise<AuthToken | undefined> {
     const renewed = await call.renewPair(this.refreshToken?.token ?? null);
-    if (!renewed?.accessToken) return false;
-    this.accessToken = renewed.accessToken;
-    this.refreshToken = renewed.refreshToken;
-    await store.saveAuthToken(this);
-    return true;
+    return renewed?.accessToken ? renewed : undefined;
   }
 }

@@ -4,6 +4,7 @@ import { startTestServer, type TestServer } from '../../server/testing';
 import type { AuthToken } from '../models/auth_token';
 import { AuthReposImpl } from '../repos/auth_repos';
 import { APIClient } from '../services/api_service/api_clients/api_client';
+import { LiveSession } from '../services/api_service/api_clients/live_session';
 import { ErrorResponse } from '../services/api_service/api_response/error_response';
 import { AuthInterceptor } from '../services/api_service/interceptors/auth_interceptor';
 import { ErrorInterceptor } from '../services/api_service/interceptors/error_interceptor';
@@ -39,13 +40,14 @@ export async function signedInClient(
   const token = login?.authToken;
   if (!token) throw new Error(`The sign-in of ${user.phoneNumber} gave no token pair`);
   const signOuts: boolean[] = [];
-  const client = new APIClient({ baseUrl: server.url });
+  const liveSession = new LiveSession({ saveAuthToken: async () => undefined });
+  liveSession.hold(token);
+  const client = new APIClient({ baseUrl: server.url }, liveSession);
   client.initInterceptors([
     new AuthInterceptor({
       refreshClient: new APIClient({ baseUrl: server.url }),
       session: { signOut: ({ tellServer }) => signOuts.push(tellServer) },
-      token,
-      tokenStore: { saveAuthToken: async () => undefined },
+      liveSession,
     }),
     new PrintInterceptor(),
     new ErrorInterceptor(),

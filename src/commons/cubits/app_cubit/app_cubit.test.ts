@@ -18,7 +18,6 @@ function heard(cubit: AppCubit): AppState[] {
 
 const session: InterceptorSession = {
   signOut: () => undefined,
-  tokenStore: { saveAuthToken: async () => undefined },
   removeLaunchSplash: () => undefined,
 };
 
@@ -107,6 +106,15 @@ describe('AppCubit', () => {
     expect(cubit.authInterceptor?.token).toBe(token);
     expect(cubit.authInterceptor?.refreshClient).toBe(cubit.refreshClient);
     expect(cubit.refreshClient.interceptors).toEqual([]);
+  });
+
+  it('lets the main client and its auth interceptor share the one live session', () => {
+    const cubit = new AppCubit({ baseUrl: 'http://server' });
+    void cubit.initInterceptor(undefined, session);
+    const signedIn = new AuthToken({ token: 'b', expireAt: 3 });
+    cubit.apiClient.updateAccessToken(signedIn);
+    expect(cubit.liveSession.current).toBe(signedIn);
+    expect(cubit.authInterceptor?.token).toBe(signedIn);
   });
 
   it('hands out a new repository over the main client on every read', () => {

@@ -3,6 +3,7 @@ import { SupportedLocale } from '../../../localizations/supported_locale';
 import type { AuthToken, AuthTokenStore } from '../../../models/auth_token';
 import { AppReposProvider } from '../../../repos/app_repos_provider';
 import { APIClient } from '../../../services/api_service/api_clients/api_client';
+import { LiveSession } from '../../../services/api_service/api_clients/live_session';
 import type { APIClientSettings } from '../../../services/api_service/api_clients/base_api_client';
 import type { ApiFailure } from '../../../services/api_service/api_clients/api_interceptor';
 import {
@@ -13,52 +14,58 @@ import { ErrorInterceptor } from '../../../services/api_service/interceptors/err
 import { PrintInterceptor } from '../../../services/api_service/interceptors/print_interceptor';
 import type { AppContext } from '../../registry/app_context';
 import { AppRegistry } from '../../registry/app_registry';
+import { AppSecureStorage } from '../../services/app_secure_storage';
 import { WexoTheme } from '../../styles/themes/wexo_theme';
 import { Cubit } from '../base/cubit';
 import { AppState, AppStateType } from './app_state';
 
 /** What the main client's auth interceptor needs of the sign-in state holder. */
 export interface InterceptorSession extends SessionTerminator {
-  /** Keeps renewed pairs; it refuses the pair of a session that has ended. */
-  readonly tokenStore: AuthTokenStore;
   /** Removes the native launch cover if it still shows. */
   removeLaunchSplash(): void;
 }
 
 /**
- * The app's look and language, and the owner of the server plumbing: the main client (full chain,
- * the client of every repository), the bare renewal client and the repository provider. Created once
- * by the root, before the sign-in state holder; never closed.
+ * The app's look and language, and the owner of the server plumbing: the live session (the one
+ * holder of the signed-in pair), the main client over it (full chain, the client of every
+ * repository), the bare renewal client and the repository provider. Created once by the root, before
+ * the sign-in state holder; never closed.
  */
 export class AppCubit extends Cubit<AppState> {
   theme: WexoTheme;
   supportedLocale: SupportedLocale;
+  readonly liveSession: LiveSession;
   readonly apiClient: APIClient;
   /** Renews tokens for the auth interceptor; it never gets a chain. */
   readonly refreshClient: APIClient;
   readonly appReposProvider: AppReposProvider;
 
-  /** Remote configuration must be initialised first: the clients read the server address now. */
-  constructor(settings: APIClientSettings = {}) {
+  /**
+   * Remote configuration must be initialised first: the clients read the server address now.
+   * `tokenStore` keeps the live session's pairs across restarts.
+   */
+  constructor(settings: APIClientSettings = {}, tokenStore: AuthTokenStore = AppSecureStorage) {
     super(AppState.initial());
     this.supportedLocale = SupportedLocale.vi;
     this.theme = new WexoTheme();
-    this.apiClient = new APIClient(settings);
+    this.liveSession = new LiveSession(tokenStore);
+    this.apiClient = new APIClient(settings, this.liveSession);
     this.refreshClient = new APIClient(settings);
     this.appReposProvider = new AppReposProvider(this.apiClient);
   }
 
   /**
-   * Installs the main client's chain: auth, print, error. It is in place when this returns, before
-   * anything is awaited, so a request started right after already passes through it.
+   * Holds the stored pair `token` (none: signed out) as the live session and installs the main
+   * client's chain: auth, print, error. It is in place when this returns, before anything is awaited,
+   * so a request started right after already passes through it.
    */
   async initInterceptor(token: AuthToken | undefined, session: InterceptorSession): Promise<void> {
+    this.liveSession.hold(token);
     this.apiClient.initInterceptors([
       new AuthInterceptor({
         refreshClient: this.refreshClient,
         session,
-        token,
-        tokenStore: session.tokenStore,
+        liveSession: this.liveSession,
         removeLaunchSplash: () => session.removeLaunchSplash(),
       }),
       new PrintInterceptor(),

@@ -3,6 +3,7 @@ import { Log } from '../../log/log';
 import { AuthStateType, ProfileType } from '../../enums/enums';
 import type { AuthToken } from '../../../models/auth_token';
 import type { ClientProject } from '../../../models/project';
+import type { ReleasedSession } from '../../../services/api_service/api_clients/live_session';
 import { launcherBadgePlatform, type LauncherBadge } from '../../../platform/launcher_badge';
 import { launchSplash } from '../../../platform/splash';
 import type { AppContext } from '../../registry/app_context';
@@ -25,7 +26,6 @@ import { ProfileController } from './profile_controller';
 import { projectToChoose } from './project_choice';
 import { ProjectController } from './project_controller';
 import { RoleController } from './role_controller';
-import { SessionTokenStore } from './session_token_store';
 import { isPlatformException } from './platform_exception';
 
 /** How the sign-in state holder opens the first-time project picker: the app's route facade. */
@@ -51,7 +51,6 @@ export interface AuthCubitOptions {
  */
 export class AuthCubit extends Cubit<AuthState> implements InterceptorSession {
   private readonly projectList = new BehaviorSubject<readonly ClientProject[]>([]);
-  readonly tokenStore = new SessionTokenStore(AppSecureStorage);
   readonly projectController: ProjectController;
   readonly profileController: ProfileController;
   readonly roleController: RoleController;
@@ -104,7 +103,6 @@ export class AuthCubit extends Cubit<AuthState> implements InterceptorSession {
         await this.preferences.save1stInstall();
       }
       const token = await AppSecureStorage.getStoredAuthToken();
-      this.tokenStore.hold(token);
       void this.appCubit.initInterceptor(token, this);
       chainInstalled = true;
       if (!token) {
@@ -179,11 +177,11 @@ export class AuthCubit extends Cubit<AuthState> implements InterceptorSession {
   async onLoggedIn(token: AuthToken, phoneNumber: string): Promise<void> {
     if (this.state.type === AuthStateType.authenticated) {
       // A new sign-in on top of a signed-in one: the old session ends first.
-      this.tokenStore.release();
+      const ended = this.appCubit.liveSession.release();
       await AppSecureStorage.onLogOutClear();
       this.forgetSession();
       try {
-        await this.requestLogout();
+        await this.requestLogout(ended);
       } catch (error) {
         // The old session's server sign-out is no reason to refuse the new one.
         Log.err(error);
@@ -194,11 +192,10 @@ export class AuthCubit extends Cubit<AuthState> implements InterceptorSession {
     await this.onAuthenticated();
   }
 
-  /** Installs the pair in the main client and stores it. */
+  /** Starts the main client's live session with the pair and stores it. */
   async updateAccessToken(token: AuthToken): Promise<void> {
-    this.tokenStore.hold(token);
     this.appCubit.apiClient.updateAccessToken(token);
-    await this.tokenStore.saveAuthToken(token);
+    await this.appCubit.liveSession.save();
   }
 
   /**
@@ -211,14 +208,14 @@ export class AuthCubit extends Cubit<AuthState> implements InterceptorSession {
     { clearPhoneNumber = false }: { clearPhoneNumber?: boolean } = {},
   ): Promise<void> {
     this.emit(new UnAuthenticated());
-    this.tokenStore.release();
+    const ended = this.appCubit.liveSession.release();
     // The server sign-out still needs the pair (it is authorised and sends the refresh token).
-    if (!tellServer) this.dropHeldToken(this.appCubit.authInterceptor?.token);
+    if (!tellServer) ended.drop();
     this.forgetSession();
     try {
       await AppSecureStorage.onLogOutClear({ clearPhoneNumber });
     } finally {
-      if (tellServer) await this.requestLogout();
+      if (tellServer) await this.requestLogout(ended);
     }
   }
 
@@ -236,13 +233,12 @@ export class AuthCubit extends Cubit<AuthState> implements InterceptorSession {
   }
 
   /**
-   * Ends the held session on the server. A device failure (the push token lookup) is logged and
+   * Ends the released session on the server. A device failure (the push token lookup) is logged and
    * nothing more happens; a failed server call fails it, leaving the badge. Either way the pair is
    * dropped once the call has settled, so no later call or renewal can use or store it.
    */
-  private async requestLogout(): Promise<void> {
-    const token = this.appCubit.authInterceptor?.token;
-    const refreshToken = token?.refreshToken?.token;
+  private async requestLogout(ended: ReleasedSession): Promise<void> {
+    const refreshToken = ended.pair?.refreshToken?.token;
     try {
       // Without a refresh token nothing is sent and the badge stays.
       if (refreshToken === undefined) return;
@@ -253,14 +249,8 @@ export class AuthCubit extends Cubit<AuthState> implements InterceptorSession {
       if (!isPlatformException(error)) throw error;
       Log.err(error);
     } finally {
-      this.dropHeldToken(token);
+      ended.drop();
     }
-  }
-
-  /** Forgets the pair in the main client, unless a new sign-in has replaced it meanwhile. */
-  private dropHeldToken(token: AuthToken | undefined): void {
-    const interceptor = this.appCubit.authInterceptor;
-    if (interceptor && token !== undefined && interceptor.token === token) interceptor.token = undefined;
   }
 
   /** Nothing of the signed-out user stays in memory: project, picker list, role, profile, projects. */

@@ -1,16 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { overrideAppSettingsForTests, resetAppSettingsForTests } from '../../../constants/app_settings';
 import { AuthToken } from '../../../models/auth_token';
+import type { RequestOptions } from './request_options';
 import { APIClient } from './api_client';
 import type { ApiInterceptor } from './api_interceptor';
+import { LiveSession } from './live_session';
 
-class TokenTaker implements ApiInterceptor {
-  token?: AuthToken;
-  acceptAccessToken(token: AuthToken): void {
-    this.token = token;
+class Plain implements ApiInterceptor {}
+class Passing implements ApiInterceptor {
+  onRequest(options: RequestOptions): RequestOptions {
+    return options;
   }
 }
-class Plain implements ApiInterceptor {}
 
 describe('APIClient set-up', () => {
   afterEach(() => resetAppSettingsForTests());
@@ -33,22 +34,20 @@ describe('APIClient set-up', () => {
 
   it('replaces its chain with the given interceptors, in their order', () => {
     const client = new APIClient({ baseUrl: 'http://x' });
-    const [a, b, c] = [new Plain(), new TokenTaker(), new Plain()];
+    const [a, b, c] = [new Plain(), new Passing(), new Plain()];
     client.initInterceptors([a, b]);
     client.initInterceptors([c, a, b]);
     expect(client.interceptors).toEqual([c, a, b]);
     expect(client.getInterceptor(Plain)).toBe(c);
-    expect(client.getInterceptor(TokenTaker)).toBe(b);
+    expect(client.getInterceptor(Passing)).toBe(b);
   });
 
-  it('hands a new token pair to the first interceptor that takes one, and to no other', () => {
-    const client = new APIClient({ baseUrl: 'http://x' });
-    const [first, second] = [new TokenTaker(), new TokenTaker()];
+  it('starts a session with a new token pair in its live session; a client without one ignores it', () => {
+    const session = new LiveSession({ saveAuthToken: async () => undefined });
     const token = new AuthToken({ token: 't', expireAt: 1 });
-    client.updateAccessToken(token);
-    client.initInterceptors([new Plain(), first, second]);
-    client.updateAccessToken(token);
-    expect(first.token).toBe(token);
-    expect(second.token).toBeUndefined();
+    new APIClient({ baseUrl: 'http://x' }).updateAccessToken(token);
+    new APIClient({ baseUrl: 'http://x' }, session).updateAccessToken(token);
+    expect(session.current).toBe(token);
+    expect(session.sessionNumber).toBe(1);
   });
 });

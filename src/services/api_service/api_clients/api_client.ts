@@ -7,8 +7,9 @@ import { ErrorResponse } from '../api_response/error_response';
 import type { HttpAnswer } from '../api_response/http_answer';
 import type { APIRoute } from '../api_routes/api_route';
 import { ApiFailure, TransportError, type ApiInterceptor } from './api_interceptor';
-import { BaseAPIClient } from './base_api_client';
+import { BaseAPIClient, type APIClientSettings } from './base_api_client';
 import { runErrorHandlers, runRequestHandlers, runResponseHandlers } from './interceptor_chain';
+import type { LiveSession } from './live_session';
 import type { JsonBody, RequestOptions } from './request_options';
 
 /** What a converter may wrap an answer in. */
@@ -29,14 +30,22 @@ export interface RequestArgs {
  * `ErrorResponse`: every failure on the road leaves as one.
  */
 export class APIClient extends BaseAPIClient {
+  /** `session`: the live session whose pair the auth interceptor sends (the main client's). */
+  constructor(
+    settings: APIClientSettings = {},
+    private readonly session?: LiveSession,
+  ) {
+    super(settings);
+  }
+
   /** Replaces the chain with `interceptors`, run in exactly this order. */
   initInterceptors(interceptors: readonly ApiInterceptor[]): void {
     this.chain = [...interceptors];
   }
 
-  /** Hands a new token pair to the auth interceptor (the first that accepts one); no-op without it. */
+  /** A new session with `token` starts in the client's live session; a client without one ignores it. */
   updateAccessToken(token: AuthToken): void {
-    this.chain.find((interceptor) => interceptor.acceptAccessToken)?.acceptAccessToken?.(token);
+    this.session?.hold(token);
   }
 
   async request<W extends ResponseWrapper>(

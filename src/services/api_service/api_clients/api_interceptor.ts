@@ -19,11 +19,7 @@
  * Whatever a failure of the exchange becomes, the caller of `request` receives an `ErrorResponse` of
  * kind `unknown` without a message (holding the failure's answer when there was one); the
  * `unauthorized` failure ends as that `ErrorResponse` itself.
- *
- * `acceptAccessToken` is for the auth interceptor alone: `APIClient.updateAccessToken` hands the new
- * token pair to the first interceptor of the chain that has it.
  */
-import type { AuthToken } from '../../../models/auth_token';
 import type { HttpAnswer } from '../api_response/http_answer';
 import type { RequestOptions } from './request_options';
 
@@ -31,7 +27,6 @@ export interface ApiInterceptor {
   onRequest?(options: RequestOptions): RequestOptions | Promise<RequestOptions>;
   onResponse?(answer: HttpAnswer): HttpAnswer | Promise<HttpAnswer>;
   onError?(failure: ApiFailure): ApiFailure | void | Promise<ApiFailure | void>;
-  acceptAccessToken?(token: AuthToken): void;
 }
 
 /**

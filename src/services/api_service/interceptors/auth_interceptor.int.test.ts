@@ -1,6 +1,7 @@
 import { AuthToken, type AuthTokenJson, type AuthTokenStore } from '../../../models/auth_token';
 import { errorResponseOf, liveServer } from '../../../test/signed_in_client';
 import { APIClient } from '../api_clients/api_client';
+import { LiveSession } from '../api_clients/live_session';
 import { APIErrorType } from '../api_response/api_error_type';
 import { APIResponse } from '../api_response/api_response';
 import type { HttpAnswer } from '../api_response/http_answer';
@@ -49,12 +50,13 @@ async function setLifetimes(accessSeconds: number, refreshSeconds = 600) {
 function mainClient(token?: AuthToken) {
   const session = new RecordingSession();
   const removeLaunchSplash = vi.fn();
-  const client = new APIClient({ baseUrl: live.server.url });
+  const liveSession = new LiveSession(store);
+  liveSession.hold(token);
+  const client = new APIClient({ baseUrl: live.server.url }, liveSession);
   const auth = new AuthInterceptor({
     refreshClient: new APIClient({ baseUrl: live.server.url }),
     session,
-    token,
-    tokenStore: store,
+    liveSession,
     removeLaunchSplash,
   });
   client.initInterceptors([auth, new PrintInterceptor(), new ErrorInterceptor((failure) => failure)]);
@@ -111,7 +113,7 @@ describe('AuthInterceptor against the local back end', () => {
     expect(bearerOf(type.path)).toEqual([undefined]);
   });
 
-  it('renews an expired access token first, in place, stores it and sends the new one', async () => {
+  it('renews an expired access token first, holds and stores the new pair and sends it', async () => {
     await setLifetimes(-60);
     const token = await signIn();
     const old = { access: token.accessToken!.token, refresh: token.refreshToken!.token };
@@ -123,10 +125,10 @@ describe('AuthInterceptor against the local back end', () => {
     const [renewal] = live.server.requestsTo('/refresh-token');
     expect(renewal).toMatchObject({ method: 'POST', body: { refreshToken: old.refresh } });
     expect(renewal!.headers.authorization).toBeUndefined();
-    expect(auth.token).toBe(token);
-    expect(token.accessToken!.token).not.toBe(old.access);
-    expect(bearerOf('/logout')).toEqual([`Bearer ${token.accessToken!.token}`]);
-    expect(store.saved).toEqual([token.toJson()]);
+    const renewed = auth.token!;
+    expect(renewed.accessToken!.token).not.toBe(old.access);
+    expect(bearerOf('/logout')).toEqual([`Bearer ${renewed.accessToken!.token}`]);
+    expect(store.saved).toEqual([renewed.toJson()]);
     expect(session.calls).toEqual([]);
   });
 
@@ -220,7 +222,7 @@ describe('AuthInterceptor against the local back end', () => {
     const token = await signIn();
     const expired = `Bearer ${token.accessToken!.token}`;
     await setLifetimes(3600);
-    const { client, session } = mainClient(token);
+    const { client, auth, session } = mainClient(token);
     live.server.fault({ pathEndsWith: '/refresh-token', delayMs: 50, times: 1 });
 
     await Promise.all([signOutCall(client, token), profileCall(client).catch(() => undefined)]);
@@ -234,7 +236,9 @@ describe('AuthInterceptor against the local back end', () => {
     expect(bearerOf('/logout')[0]).not.toBe(bearerOf('/profile')[0]);
     expect(session.calls).toEqual([]);
     expect(store.saved).toHaveLength(2);
-    expect(store.saved[1]).toEqual(token.toJson());
+    // The slower renewal finished last: its pair stays held.
+    expect(store.saved[1]).toEqual(auth.token!.toJson());
+    expect(bearerOf('/logout')).toEqual([`Bearer ${auth.token!.accessToken!.token}`]);
   });
 
   it('starts one sign-out telling the server for a failure that repeats, and none for the sign-out call', async () => {

@@ -1,6 +1,7 @@
-import { AuthToken, type AuthTokenStore } from '../../../models/auth_token';
+import type { AuthToken } from '../../../models/auth_token';
 import type { APIClient } from '../api_clients/api_client';
 import type { ApiFailure, ApiInterceptor } from '../api_clients/api_interceptor';
+import type { LiveSession } from '../api_clients/live_session';
 import type { RequestOptions } from '../api_clients/request_options';
 import { APIErrorType } from '../api_response/api_error_type';
 import { ErrorResponse } from '../api_response/error_response';
@@ -20,10 +21,8 @@ export interface AuthInterceptorOptions {
   /** The bare client that renews tokens; its chain is empty. */
   refreshClient: APIClient;
   session: SessionTerminator;
-  /** The stored pair, or undefined when none was stored. */
-  token?: AuthToken;
-  /** Keeps each renewed pair. */
-  tokenStore: AuthTokenStore;
+  /** The holder of the signed-in session's pair, read on every call (the main client's). */
+  liveSession: LiveSession;
   /** Removes the native launch cover if it is still shown (a failure can come before start-up ends). */
   removeLaunchSplash?: () => void;
 }
@@ -34,46 +33,44 @@ export class SessionRequestRefused extends Error {
 }
 
 /**
- * Puts the bearer token on authorised calls, renews an expired access token first, and signs the user
- * out when the server rejects them. `token` is shared: a renewal changes it in place, a sign-in
- * replaces it, and the sign-out reads its refresh token from here.
+ * Puts the bearer token of the live session on authorised calls, renews an expired access token
+ * first, and signs the user out when the server rejects them. It keeps no pair of its own: each call
+ * reads the live session's.
  *
- * Calls that find the access token expired each renew on their own (no shared renewal); the last
- * renewal to finish wins.
+ * Calls that find the access token expired each renew on their own (no shared renewal); each sends
+ * the pair its own renewal brought, and the last renewal to finish stays held.
  */
 export class AuthInterceptor implements ApiInterceptor {
-  token: AuthToken | undefined;
   readonly refreshClient: APIClient;
   private readonly session: SessionTerminator;
-  private readonly tokenStore: AuthTokenStore;
+  private readonly liveSession: LiveSession;
   private readonly removeLaunchSplash: (() => void) | undefined;
   /**
-   * The pair for which a sign-out telling the server was already started. A failure of the request
-   * step that repeats (every call fails the same way, the server sign-out call included) must not
-   * start one server sign-out after another.
+   * The session for which a sign-out telling the server was already started. A failure of the
+   * request step that repeats (every call fails the same way, the server sign-out call included) must
+   * not start one server sign-out after another.
    */
-  private serverToldFor: AuthToken | undefined;
+  private serverToldFor: number | undefined;
 
   constructor(options: AuthInterceptorOptions) {
     this.refreshClient = options.refreshClient;
     this.session = options.session;
-    this.token = options.token;
-    this.tokenStore = options.tokenStore;
+    this.liveSession = options.liveSession;
     this.removeLaunchSplash = options.removeLaunchSplash;
   }
 
-  acceptAccessToken(token: unknown): void {
-    if (token instanceof AuthToken) this.token = token;
+  /** The pair it puts on authorised calls now: the live session's. */
+  get token(): AuthToken | undefined {
+    return this.liveSession.current;
   }
 
   async onRequest(options: RequestOptions): Promise<RequestOptions> {
     if (options.extra.Authorize !== true) return options;
     try {
-      const token = this.token;
-      if (token) {
-        if (token.accessTokenExpired) await this.renewOrGiveUp(token);
-        // Read after this call's own renewal: the pair may have been renewed in place meanwhile.
-        if (token.accessToken) options.headers.authorization = `Bearer ${token.accessToken.token}`;
+      let pair = this.liveSession.current;
+      if (pair) {
+        if (pair.accessTokenExpired) pair = await this.renewOrGiveUp(pair);
+        if (pair.accessToken) options.headers.authorization = `Bearer ${pair.accessToken.token}`;
       }
       return options;
     } catch (error) {
@@ -83,18 +80,22 @@ export class AuthInterceptor implements ApiInterceptor {
     }
   }
 
-  /** Renews an expired pair; signs out when it cannot be renewed. Throws to fail the call. */
-  private async renewOrGiveUp(token: AuthToken): Promise<void> {
-    if (token.refreshTokenExpired) {
+  /**
+   * The pair to send instead of an expired one: the renewed pair, or the old one when nothing can
+   * renew it (signing out). Signs out and throws to fail the call when the renewal brought no pair.
+   */
+  private async renewOrGiveUp(pair: AuthToken): Promise<AuthToken> {
+    if (pair.refreshTokenExpired) {
       // Nothing can renew it: sign out, and the call still goes with the old token.
       this.signOut(false);
-      return;
+      return pair;
     }
-    const renewed = await token.startRefreshToken(new RefreshTokenCall(this.refreshClient), this.tokenStore);
+    const renewed = await this.liveSession.renew(new RefreshTokenCall(this.refreshClient));
     if (!renewed) {
       this.signOut(false);
       throw new SessionRequestRefused('The renewal answer held no token pair');
     }
+    return renewed;
   }
 
   /** The renewal call failed, or the pair lacks the record the expiry check needs. */
@@ -102,8 +103,9 @@ export class AuthInterceptor implements ApiInterceptor {
     this.removeLaunchSplash?.();
     // The server sign-out is itself an authorised call: its failure here must not sign out again.
     if (isServerSignOut(options)) return;
-    const tellServer = this.serverToldFor !== this.token;
-    this.serverToldFor = this.token;
+    const held = this.liveSession.sessionNumber;
+    const tellServer = this.serverToldFor !== held;
+    this.serverToldFor = held;
     this.signOut(tellServer);
   }
 

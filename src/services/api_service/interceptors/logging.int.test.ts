@@ -3,6 +3,7 @@ import { overrideAppSettingsForTests, resetAppSettingsForTests } from '../../../
 import type { AuthToken } from '../../../models/auth_token';
 import { liveServer } from '../../../test/signed_in_client';
 import { APIClient } from '../api_clients/api_client';
+import { LiveSession } from '../api_clients/live_session';
 import { APIResponse } from '../api_response/api_response';
 import type { HttpAnswer } from '../api_response/http_answer';
 import { UserLoginResponse } from '../api_response/user_login_response';
@@ -39,12 +40,13 @@ const setLifetimes = (accessSeconds: number) =>
   });
 
 function chainOver(baseUrl: string) {
-  const client = new APIClient({ baseUrl });
+  const liveSession = new LiveSession({ saveAuthToken: async () => undefined });
+  const client = new APIClient({ baseUrl }, liveSession);
   client.initInterceptors([
     new AuthInterceptor({
       refreshClient: new APIClient({ baseUrl }),
       session: { signOut: () => undefined },
-      tokenStore: { saveAuthToken: async () => undefined },
+      liveSession,
     }),
     new PrintInterceptor(),
     new ErrorInterceptor((failure) => failure),
