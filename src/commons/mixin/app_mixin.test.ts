@@ -4,7 +4,9 @@ import { ClientProject } from '../../models/project';
 import { AppReposProvider } from '../../repos/app_repos_provider';
 import type { APIClient } from '../../services/api_service/api_clients/api_client';
 import { AuthExtension } from '../extensions/auth_extension';
-import { AppContext, type ProvidedAppCubit, type ProvidedAuthCubit } from '../registry/app_context';
+import type { AppCubit } from '../cubits/app_cubit/app_cubit';
+import type { AuthCubit } from '../cubits/auth_cubit/auth_cubit';
+import { AppContext } from '../registry/app_context';
 import { AppRegistry } from '../registry/app_registry';
 import { WexoTheme } from '../styles/themes/wexo_theme';
 import { appMixin } from './app_mixin';
@@ -17,8 +19,8 @@ function project(projectId: number, projectName: string): ClientProject {
 function provideFakes() {
   const theme = new WexoTheme();
   const repos = new AppReposProvider({} as APIClient);
-  // Fakes hold only what the mixin reads; other layers add members the root's holders must have.
-  const appCubit = { theme, appReposProvider: repos } as Partial<ProvidedAppCubit> as ProvidedAppCubit;
+  // Fakes hold only what the mixin reads.
+  const appCubit = { theme, appReposProvider: repos } as Partial<AppCubit> as AppCubit;
   const projects = new BehaviorSubject(project(7, 'Riverside'));
   const notifications = { unread: 3, showBadge: true, getStatistic: vi.fn(async () => undefined) };
   const authCubit = {
@@ -35,7 +37,7 @@ function provideFakes() {
       currentProjectStream: projects.asObservable(),
     },
     notificationController: notifications,
-  } as Partial<ProvidedAuthCubit> as ProvidedAuthCubit;
+  } as unknown as AuthCubit;
   AppRegistry.appContext.fill(new AppContext({ AppCubit: appCubit, AuthCubit: authCubit }));
   return { theme, repos, appCubit, authCubit, projects, notifications };
 }

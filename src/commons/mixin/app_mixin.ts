@@ -1,29 +1,32 @@
 import { LocaleMethods } from '../../generated/locale_methods';
-import type { AppContext, ProvidedAppCubit, ProvidedAuthCubit } from '../registry/app_context';
+import type { AppReposProvider } from '../../repos/app_repos_provider';
+import type { AppCubit } from '../cubits/app_cubit/app_cubit';
+import type { AuthCubit } from '../cubits/auth_cubit/auth_cubit';
+import type { NotificationController } from '../cubits/auth_cubit/notification_controller';
+import type { AppContext } from '../registry/app_context';
 import { AppRegistry } from '../registry/app_registry';
 import { FlushBarStatusType } from '../styles/flush_bar_status_type';
 import type { WexoTheme } from '../styles/themes/wexo_theme';
-import { AppUtils } from '../utils/app_utils';
 import { PopupUtils } from '../utils/popup_utils';
 import './app_wide_holders';
 
 /**
- * What screens, views, state holders and services reach of the running app: the root state holders,
- * the theme, the repositories, the unread counts, the texts and the three feedback calls. Everything
- * is read at the moment of the call through the app context, so it works from code without a view;
- * it fails while the root view is not mounted.
+ * The one way screens, views, state holders and services reach the running app: the root state
+ * holders, the theme, the repositories, the unread counts, the texts and the three feedback calls.
+ * Everything is read at the moment of the call through the app context, so it works from code
+ * without a view; it fails while the root view is not mounted.
  */
 export class AppMixin {
   get appContext(): AppContext {
     return AppRegistry.appContext.read();
   }
 
-  get appCubit(): ProvidedAppCubit {
-    return AppUtils.instance.getCubit('AppCubit', this.appContext);
+  get appCubit(): AppCubit {
+    return this.appContext.provided('AppCubit');
   }
 
-  get authCubit(): ProvidedAuthCubit {
-    return AppUtils.instance.getCubit('AuthCubit', this.appContext);
+  get authCubit(): AuthCubit {
+    return this.appContext.provided('AuthCubit');
   }
 
   /** The theme the app-state holder holds now. */
@@ -31,11 +34,11 @@ export class AppMixin {
     return this.appCubit.theme;
   }
 
-  get appRepos(): ProvidedAppCubit['appReposProvider'] {
+  get appRepos(): AppReposProvider {
     return this.appCubit.appReposProvider;
   }
 
-  get notiController(): ProvidedAuthCubit['notificationController'] {
+  get notiController(): NotificationController {
     return this.authCubit.notificationController;
   }
 

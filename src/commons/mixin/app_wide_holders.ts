@@ -1,36 +1,13 @@
-import type { Observable } from 'rxjs';
-import type { ClientProject } from '../../models/project';
-import type { Profile } from '../../models/profile';
-import type { AppReposProvider } from '../../repos/app_repos_provider';
+import type { AppCubit } from '../cubits/app_cubit/app_cubit';
+import type { AuthCubit } from '../cubits/auth_cubit/auth_cubit';
 
-/** What screens take of the unread-notification controller. */
-export interface NotificationControllerPort {
-  readonly unread: number;
-  readonly showBadge: boolean;
-  getStatistic(projectId: number | string | undefined): Promise<void>;
-}
-
-/** What screens take of the current-project controller. */
-export interface ProjectControllerPort {
-  readonly current: ClientProject;
-  /** Replays the current project to each new listener, then every change. */
-  readonly currentProjectStream: Observable<ClientProject>;
-}
-
-/** What screens take of the profile controller. */
-export interface ProfileControllerPort {
-  /** Fails while no profile has been published. */
-  readonly current: Profile;
-}
-
-// The root state holders are checked against these members where the root provides them.
+// The root provides the app's own state holders: here the registry's lower-layer view of the
+// app-state holder widens to the whole class, and the sign-in state holder joins it, so whatever
+// reads them through `appMixin` gets their full types and the root is checked against them.
 declare module '../registry/app_context' {
-  interface ProvidedAppCubit {
-    readonly appReposProvider: AppReposProvider;
-  }
-  interface ProvidedAuthCubit {
-    readonly profileController: ProfileControllerPort;
-    readonly projectController: ProjectControllerPort;
-    readonly notificationController: NotificationControllerPort;
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the merge adds the class as a supertype
+  interface ProvidedAppCubit extends AppCubit {}
+  interface ProvidedHolders {
+    AuthCubit: AuthCubit;
   }
 }

@@ -2,25 +2,23 @@ import { render } from '@testing-library/react';
 import { act } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { ClientProject } from '../../models/project';
-import { AppContext, type ProvidedAuthCubit } from '../registry/app_context';
+import type { AuthCubit } from '../cubits/auth_cubit/auth_cubit';
+import { AppContext } from '../registry/app_context';
 import { AppRegistry } from '../registry/app_registry';
 import { OnProjectChanged, useOnProjectChanged } from './on_project_changed';
 
 const project = (projectId: number) => new ClientProject({ projectId, projectName: `P${projectId}` });
 
 /** A sign-in holder whose current project is `projects`. */
-function authCubitOver(projects: BehaviorSubject<ClientProject>): ProvidedAuthCubit {
-  return {
-    state: undefined,
-    profileController: { current: undefined as never },
-    projectController: {
-      get current() {
-        return projects.value;
-      },
-      currentProjectStream: projects.asObservable(),
+function authCubitOver(projects: BehaviorSubject<ClientProject>): AuthCubit {
+  const projectController = {
+    get current() {
+      return projects.value;
     },
-    notificationController: { unread: 0, showBadge: false, getStatistic: async () => {} },
+    currentProjectStream: projects.asObservable(),
   };
+  // Only the project controller is read.
+  return { projectController } as unknown as AuthCubit;
 }
 
 class Recorder extends OnProjectChanged {

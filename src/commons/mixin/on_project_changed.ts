@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { Subscription } from 'rxjs';
 import type { ClientProject } from '../../models/project';
+import type { AuthCubit } from '../cubits/auth_cubit/auth_cubit';
 import { AuthExtension } from '../extensions/auth_extension';
-import type { ProvidedAuthCubit } from '../registry/app_context';
 import { appMixin } from './app_mixin';
 
 /**
@@ -15,7 +15,7 @@ export abstract class OnProjectChanged {
   abstract onProjectChanged(project: ClientProject): void;
 
   /** `authCubit` defaults to the one the root provides. */
-  initState(authCubit: ProvidedAuthCubit = appMixin.authCubit): void {
+  initState(authCubit: AuthCubit = appMixin.authCubit): void {
     this.projectSubscription?.unsubscribe();
     this.projectSubscription = AuthExtension.projectStream(authCubit).subscribe((project) =>
       this.onProjectChanged(project),
@@ -31,7 +31,7 @@ export abstract class OnProjectChanged {
 /** `OnProjectChanged` for a view: follows the current project while the view is mounted. */
 export function useOnProjectChanged(
   onProjectChanged: (project: ClientProject) => void,
-  authCubit?: ProvidedAuthCubit,
+  authCubit?: AuthCubit,
 ): void {
   const latest = useRef(onProjectChanged);
   useLayoutEffect(() => {

@@ -1,24 +1,20 @@
 import type { WexoTheme } from '../styles/themes/wexo_theme';
 
 /**
- * What the app-state holder offers the whole app. Higher layers add the members they read by
- * declaration merging (`declare module '.../registry/app_context'`), so the root's holder is checked
- * against all of them where it is provided.
+ * What this layer reads of the app-state holder. The mixin layer widens it to the whole `AppCubit` by
+ * declaration merging (`src/commons/mixin/app_wide_holders.ts`).
  */
 export interface ProvidedAppCubit {
   /** The theme it holds now (replaced after sign-in). */
   readonly theme: WexoTheme;
 }
 
-/** What the sign-in state holder offers the whole app (extended by higher layers, as above). */
-export interface ProvidedAuthCubit {
-  readonly state: unknown;
-}
-
-/** The state holders the root view provides, by type name. */
+/**
+ * The state holders the root view provides, by type name; the mixin layer adds the sign-in state
+ * holder, `AuthCubit`, the same way.
+ */
 export interface ProvidedHolders {
   AppCubit: ProvidedAppCubit;
-  AuthCubit: ProvidedAuthCubit;
 }
 
 /**

@@ -9,9 +9,9 @@ import {
 } from '../../platform/push_messaging';
 import type { RouteArgs } from '../../routers/route_table';
 import { Routes } from '../../routers/routes';
-import { AuthCubit } from '../cubits/auth_cubit/auth_cubit';
 import { AuthStateType } from '../enums/enums';
 import { Log } from '../log/log';
+import { appMixin } from '../mixin/app_mixin';
 import { LocalNotificationService } from './local_notification_service';
 import { MainScreenReady, type MainScreenSession } from './main_screen_ready';
 import {
@@ -59,8 +59,8 @@ const runningApp: MessagingDependencies = {
   localNotifications: () => LocalNotificationService.instance,
   app: runningOpeningApp,
   navigator: () => Routes.instance,
-  sessionStates: () => AuthCubit.of(),
-  deliverySource: (pushToken) => pushStreamSource(AuthCubit.of().appCubit.apiClient, pushToken),
+  sessionStates: () => appMixin.authCubit,
+  deliverySource: (pushToken) => pushStreamSource(appMixin.appCubit.apiClient, pushToken),
 };
 
 /**

@@ -5,8 +5,9 @@ import type { NotificationRepos } from '../../repos/notification_repos';
 import type { TicketsRepos } from '../../repos/tickets_repos';
 import { RoutePaths } from '../../routers/route_paths';
 import type { RouteArgs } from '../../routers/route_table';
-import { AuthCubit } from '../cubits/auth_cubit/auth_cubit';
+import type { AuthCubit } from '../cubits/auth_cubit/auth_cubit';
 import { Log } from '../log/log';
+import { appMixin } from '../mixin/app_mixin';
 
 /** What opening a notification reads and changes of the signed-in app. */
 export interface OpeningApp {
@@ -48,7 +49,7 @@ export function openingAppOf(authCubit: AuthCubit): OpeningApp {
 
 /** The app's objects, read from the root at the moment of the call. */
 export function runningOpeningApp(): OpeningApp {
-  return openingAppOf(AuthCubit.of());
+  return openingAppOf(appMixin.authCubit);
 }
 
 /** Thrown when a ticket notification does not name its ticket by a whole number. */

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { AuthCubit } from '../../commons/cubits/auth_cubit/auth_cubit';
 import { useCubitState, useDisposable } from '../../commons/cubits/base/use_cubit';
 import { GenericCubit } from '../../commons/cubits/generic_cubit/generic_cubit';
 import { GenericCubitHelper } from '../../commons/cubits/generic_cubit/generic_cubit_helper';
@@ -34,7 +33,7 @@ function createSignIn(
   GenericCubitHelper.listenToState(cubit, {
     onStateError: (error) => void appMixin.showError(error?.message),
     onStateSuccess: ({ authToken }) => {
-      if (authToken) void AuthCubit.of().onLoggedIn(authToken, args.phoneNumber);
+      if (authToken) void appMixin.authCubit.onLoggedIn(authToken, args.phoneNumber);
     },
   });
   return cubit;

@@ -5,13 +5,6 @@ import { assetImage } from '../../commons/widgets/app_image/app_image';
 import { AppAsset } from '../../constants/app_asset';
 import './initial_screen.css';
 
-declare module '../../commons/registry/app_context' {
-  interface ProvidedAppCubit {
-    /** Sets Vietnamese and puts the app's theme into the app state. */
-    initMetaData(): Promise<void>;
-  }
-}
-
 /**
  * The first page ("/"): it loads the app's language and theme and shows the launcher image until the
  * router's sign-in listener replaces it. It never navigates by itself.

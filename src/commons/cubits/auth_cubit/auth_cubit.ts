@@ -6,8 +6,6 @@ import type { ClientProject } from '../../../models/project';
 import type { ReleasedSession } from '../../../services/api_service/api_clients/live_session';
 import { launcherBadgePlatform, type LauncherBadge } from '../../../platform/launcher_badge';
 import { launchSplash } from '../../../platform/splash';
-import type { AppContext } from '../../registry/app_context';
-import { AppRegistry } from '../../registry/app_registry';
 import { AppSecureStorage } from '../../services/app_secure_storage';
 import { AppSharedPreferences } from '../../services/app_shared_preferences';
 import { FirebaseAnalyticsService } from '../../services/firebase_analytics_service';
@@ -75,13 +73,6 @@ export class AuthCubit extends Cubit<AuthState> implements InterceptorSession {
     this.roleController = new RoleController(appCubit, this);
     this.notificationController = new NotificationController(appCubit, this.badge);
     void this.onAppStarted();
-  }
-
-  /** The sign-in state holder the root provides (screens and services that need more than `AppMixin`). */
-  static of(context: AppContext = AppRegistry.appContext.read()): AuthCubit {
-    const holder = context.provided('AuthCubit');
-    if (!(holder instanceof AuthCubit)) throw new Error('The provided AuthCubit is not the app’s');
-    return holder;
   }
 
   /** The signed-in user's projects. */

@@ -3,7 +3,8 @@ import type { AuthStateSource } from '../../../routers/auth_navigation';
 import { AppContext, type ProvidedHolders } from '../../registry/app_context';
 import { AppRegistry } from '../../registry/app_registry';
 import type { AppCubit } from '../app_cubit/app_cubit';
-import { AuthCubit, type ProjectPickerNavigator } from './auth_cubit';
+import { appMixin } from '../../mixin/app_mixin';
+import type { AuthCubit, ProjectPickerNavigator } from './auth_cubit';
 import { freshDevice, resetDevice, startApp } from './auth_test_fixture';
 
 afterEach(() => {
@@ -18,15 +19,13 @@ describe('the root holders as the rest of the app reads them', () => {
     expectTypeOf<Routes>().toExtend<ProjectPickerNavigator>();
   });
 
-  it('finds the provided sign-in holder, and refuses a stand-in', async () => {
+  it('are what the app mixin hands out once the root has provided them', async () => {
     freshDevice();
-    const { authCubit, started, quiet } = startApp('http://127.0.0.1:9');
+    const { appCubit, authCubit, started, quiet } = startApp('http://127.0.0.1:9');
     await started;
-    AppRegistry.appContext.fill(new AppContext({ AuthCubit: authCubit }));
-    expect(AuthCubit.of()).toBe(authCubit);
-
-    const standIn = { state: undefined } as unknown as AuthCubit;
-    expect(() => AuthCubit.of(new AppContext({ AuthCubit: standIn }))).toThrow();
+    AppRegistry.appContext.fill(new AppContext({ AppCubit: appCubit, AuthCubit: authCubit }));
+    expect(appMixin.authCubit).toBe(authCubit);
+    expect(appMixin.appCubit).toBe(authCubit.appCubit);
     await quiet();
   });
 });

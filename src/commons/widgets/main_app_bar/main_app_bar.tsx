@@ -1,6 +1,7 @@
 import type { BehaviorSubject } from 'rxjs';
 import { AppAsset } from '../../../constants/app_asset';
 import type { WeatherResponse } from '../../../models/weather';
+import type { AuthCubit } from '../../cubits/auth_cubit/auth_cubit';
 import { WithStreamBuilder } from '../../cubits/auth_cubit/profile_view';
 import { Color } from '../../styles/color';
 import { dh } from '../../styles/screen_scale';
@@ -8,7 +9,6 @@ import { assetImage } from '../app_image/app_image';
 import { ProfileAvatar } from '../boxes/profile_avatar';
 import { NotificationBell } from './notification_bell';
 import { ProjectCard } from './project_card';
-import type { SignedInHolders } from './signed_in_holders';
 import { TextHelloScroll } from './text_hello_scroll';
 import { WeatherBlock } from './weather_block';
 import './main_app_bar.css';
@@ -23,7 +23,8 @@ const deepLogo = () => assetImage(AppAsset.wexoDeepLogo).build({ color: green })
  * it asks the server for nothing itself.
  */
 export interface MainAppBarProps {
-  holders: SignedInHolders;
+  /** The sign-in state holder's controllers it follows. */
+  holders: Pick<AuthCubit, 'profileController' | 'projectController' | 'notificationController'>;
   /** The weather to show; the app's weather service by default. */
   weather?: BehaviorSubject<WeatherResponse>;
 }

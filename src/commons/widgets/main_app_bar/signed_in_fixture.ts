@@ -1,3 +1,4 @@
+import type { AuthCubit } from '../../cubits/auth_cubit/auth_cubit';
 import { NotificationController } from '../../cubits/auth_cubit/notification_controller';
 import { ProfileController } from '../../cubits/auth_cubit/profile_controller';
 import { ProjectController } from '../../cubits/auth_cubit/project_controller';
@@ -10,7 +11,12 @@ import { useSecureStore as installSecureStore } from '../../../platform/secure_s
 import { AppContext } from '../../registry/app_context';
 import { AppRegistry } from '../../registry/app_registry';
 import { WexoTheme } from '../../styles/themes/wexo_theme';
-import type { SignedInHolders } from './signed_in_holders';
+
+/** The part of the sign-in state holder the signed-in views use. */
+type SignedInHolders = Pick<
+  AuthCubit,
+  'profileController' | 'projectController' | 'notificationController' | 'onLogout'
+>;
 
 /** What a view test sees of the signed-in app it is drawn in. */
 export interface SignedInFixture {

@@ -9,7 +9,6 @@ import { TitleAppBar, TitleBackAppBar } from '../../../commons/widgets/app_bars/
 import { CustomListView } from '../../../commons/widgets/custom_list_view/custom_list_view';
 import { ScrollController } from '../../../commons/widgets/custom_list_view/scroll_controller';
 import { ProjectItem } from '../../../commons/widgets/list_items/project_item';
-import { signedInHolders } from '../../../commons/widgets/main_app_bar/signed_in_holders';
 import { SearchWidget } from '../../../commons/widgets/search_widget/search_widget';
 import { useScreenDialogs } from '../../../commons/widgets/sos_dialog/confirm_dialog';
 import { CustomTextEditingController } from '../../../commons/widgets/text_fields/custom_text_editing_controller';
@@ -38,8 +37,8 @@ function useList<T>(stream: Observable<readonly T[]>): readonly T[] {
  * that follows the current project reloads. A user without any project can sign out from here.
  */
 export function SelectProjectScreen({ firstTime }: { firstTime: boolean }) {
-  const [holders] = useState(() => signedInHolders());
-  const projectController = holders.projectController;
+  const [authCubit] = useState(() => appMixin.authCubit);
+  const projectController = authCubit.projectController;
   useRefuseSystemBack(firstTime);
   const showOwned = useScreenDialogs();
 
@@ -95,7 +94,7 @@ export function SelectProjectScreen({ firstTime }: { firstTime: boolean }) {
         </div>
         {hasNoProject && (
           <div className="select-project-sign-out">
-            <SignOutRow onTap={() => showOwned(() => showLogoutDialog(holders))} />
+            <SignOutRow onTap={() => showOwned(() => showLogoutDialog(authCubit))} />
           </div>
         )}
       </div>

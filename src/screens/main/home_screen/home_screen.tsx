@@ -4,7 +4,6 @@ import { useDisposable } from '../../../commons/cubits/base/use_cubit';
 import { appMixin } from '../../../commons/mixin/app_mixin';
 import { useOnProjectChanged } from '../../../commons/mixin/on_project_changed';
 import { MainAppBar, MainAppBarBackground } from '../../../commons/widgets/main_app_bar/main_app_bar';
-import { signedInHolders } from '../../../commons/widgets/main_app_bar/signed_in_holders';
 import { useScreenDialogs } from '../../../commons/widgets/sos_dialog/confirm_dialog';
 import { showSOSDialog } from '../../../commons/widgets/sos_dialog/sos_dialog';
 import { HomeTicketCounter } from './home_ticket_counter';
@@ -17,12 +16,12 @@ import './home_screen.css';
  * (with the count of open repair requests), the SOS alert and the sign-out.
  */
 export function HomeScreen() {
-  const [holders] = useState(() => signedInHolders());
+  const [authCubit] = useState(() => appMixin.authCubit);
   const counter = useDisposable(
     () =>
       new HomeTicketCounter(
         () => appMixin.appRepos.ticketRepos,
-        () => holders.projectController.current.getProjectID(),
+        () => authCubit.projectController.current.getProjectID(),
       ),
     (held) => held.dispose(),
   );
@@ -30,19 +29,19 @@ export function HomeScreen() {
 
   useEffect(() => {
     // Refreshes what the bell and the launcher badge show.
-    void holders.notificationController.getStatistic(holders.projectController.current.projectId);
-    counter.start(holders.notificationController.unreadStream);
-  }, [holders, counter]);
+    void authCubit.notificationController.getStatistic(authCubit.projectController.current.projectId);
+    counter.start(authCubit.notificationController.unreadStream);
+  }, [authCubit, counter]);
   useOnProjectChanged((project) => counter.onProjectChanged(project));
 
   return (
     <IonPage className="home-screen" data-testid="home-screen">
       <MainAppBarBackground />
-      <MainAppBar holders={holders} />
+      <MainAppBar holders={authCubit} />
       <div className="home-body">
         <HomeTiles counter={counter} onEmergencyNotice={() => showOwned(showSOSDialog)} />
         <div className="home-spacer" />
-        <SignOutRow onTap={() => showOwned(() => showLogoutDialog(holders))} />
+        <SignOutRow onTap={() => showOwned(() => showLogoutDialog(authCubit))} />
       </div>
     </IonPage>
   );

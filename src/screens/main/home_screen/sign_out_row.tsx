@@ -1,8 +1,8 @@
+import type { AuthCubit } from '../../../commons/cubits/auth_cubit/auth_cubit';
 import { Log } from '../../../commons/log/log';
 import { linearGradientCss } from '../../../commons/styles/decoration';
 import { GradientStyle } from '../../../commons/styles/gradient_style';
 import { assetImage } from '../../../commons/widgets/app_image/app_image';
-import type { SignedInHolders } from '../../../commons/widgets/main_app_bar/signed_in_holders';
 import {
   ConfirmDialog,
   showDialog,
@@ -17,7 +17,7 @@ import './sign_out_row.css';
  * number; the dialog stays until the sign-in screen replaces everything. A refused server sign-out
  * changes nothing for the user: the local sign-out has already happened.
  */
-export function showLogoutDialog(holders: Pick<SignedInHolders, 'onLogout'>): ShownDialog {
+export function showLogoutDialog(holders: Pick<AuthCubit, 'onLogout'>): ShownDialog {
   return showDialog(() => (
     <ConfirmDialog
       content={new LocaleMethods().logoutConfirmation}
