@@ -1,4 +1,4 @@
-import { remoteConfigClient } from '../platform/remote_config';
+import { remoteConfigPlatform } from '../platform/remote_config';
 
 /**
  * Build settings read from the environment (.env, .env.<flavour>, .env.local or the build's own
@@ -49,7 +49,7 @@ function isReleaseFlavour(): boolean {
 export function remoteBaseUrl(): string {
   const configured =
     setting(overrides.remoteUrl) ??
-    setting(remoteConfigClient().getString('remote_url')) ??
+    setting(remoteConfigPlatform.get().getString('remote_url')) ??
     setting(import.meta.env.VITE_REMOTE_URL);
   return configured ? withoutTrailingSlash(configured) : pageOrigin();
 }

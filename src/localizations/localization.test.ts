@@ -4,7 +4,7 @@ import { vi } from '../generated/translations/vi';
 import { Log } from '../commons/log/log';
 import { Localization, localeStorageKey, tr, type LocaleStorage } from './localization';
 import { SupportedLocale } from './supported_locale';
-import { usePreferences } from '../platform/preferences';
+import { preferencesPlatform } from '../platform/preferences';
 
 function memoryStorage(
   initial: Record<string, string> = {},
@@ -91,14 +91,14 @@ describe('Localization', () => {
 
   it('keeps the choice in the device preferences unless told otherwise', async () => {
     const store = { ...memoryStorage({ locale: 'en' }), remove: () => Promise.resolve() };
-    usePreferences(store);
+    preferencesPlatform.set(store);
     try {
       await Localization.init();
       expect(Localization.supportedLocale).toBe(SupportedLocale.en);
       await Localization.setLocale(SupportedLocale.vi);
       expect(store.values).toEqual({ locale: 'vi' });
     } finally {
-      usePreferences(undefined);
+      preferencesPlatform.set(undefined);
     }
   });
 

@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import { mapLocales } from '../generated/codegen_loader';
 import type { TranslationKey } from '../generated/translations/en';
 import { Log } from '../commons/log/log';
-import { preferences, type PreferencesStore } from '../platform/preferences';
+import { preferencesPlatform, type PreferencesStore } from '../platform/preferences';
 import { parseLocale, type Locale } from './locale';
 import { SupportedLocale } from './supported_locale';
 
@@ -73,7 +73,7 @@ export const Localization = {
   },
 
   /** Start-up: remembers where the choice is kept and restores the stored choice, if it names one of ours. */
-  async init(store: LocaleStorage = preferences()): Promise<void> {
+  async init(store: LocaleStorage = preferencesPlatform.get()): Promise<void> {
     storage = store;
     const stored = await store.get(localeStorageKey);
     const restored = stored ? parseLocale(stored) : undefined;

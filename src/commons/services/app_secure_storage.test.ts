@@ -1,6 +1,6 @@
 import { AuthToken } from '../../models/auth_token';
 import { Profile } from '../../models/profile';
-import { useSecureStore } from '../../platform/secure_storage';
+import { secureStorePlatform } from '../../platform/secure_storage';
 import { MemorySecureStore } from '../../platform/secure_storage/memory';
 import { AppSecureStorage, SecureStorageKey } from './app_secure_storage';
 
@@ -10,9 +10,9 @@ const refresh = { token: 'ref-1', expireAt: 1_900_000_000 };
 let store: MemorySecureStore;
 beforeEach(() => {
   store = new MemorySecureStore();
-  useSecureStore(store);
+  secureStorePlatform.set(store);
 });
-afterAll(() => useSecureStore(undefined));
+afterAll(() => secureStorePlatform.set(undefined));
 
 describe('AppSecureStorage round trips', () => {
   it('keeps the token pair as its JSON text', async () => {

@@ -1,7 +1,7 @@
 import { AuthToken } from '../../models/auth_token';
 import { isJsonObject, type JsonObject } from '../../models/json_reader';
 import { Profile } from '../../models/profile';
-import { secureStore } from '../../platform/secure_storage';
+import { secureStorePlatform } from '../../platform/secure_storage';
 
 /** The keys of the sign-in data in the encrypted store. */
 export const SecureStorageKey = {
@@ -13,7 +13,7 @@ export const SecureStorageKey = {
 } as const;
 
 async function readObject<T>(key: string, build: (json: JsonObject) => T): Promise<T | undefined> {
-  const text = await secureStore().get(key);
+  const text = await secureStorePlatform.get().get(key);
   if (text === undefined) return undefined;
   const json: unknown = JSON.parse(text);
   if (!isJsonObject(json)) throw new Error(`The stored "${key}" is not a JSON object`);
@@ -21,7 +21,7 @@ async function readObject<T>(key: string, build: (json: JsonObject) => T): Promi
 }
 
 function writeObject(key: string, json: object): Promise<void> {
-  return secureStore().set(key, JSON.stringify(json));
+  return secureStorePlatform.get().set(key, JSON.stringify(json));
 }
 
 /**
@@ -47,28 +47,28 @@ export const AppSecureStorage = {
 
   /** Whether the start should keep the stored user and only ask for the password again. */
   async getReqAuth(): Promise<boolean> {
-    return (await secureStore().get(SecureStorageKey.reqLocalAuth)) === 'true';
+    return (await secureStorePlatform.get().get(SecureStorageKey.reqLocalAuth)) === 'true';
   },
 
   /** The current project's id; undefined when none is stored or the text is not a whole number. */
   async getStoredPrj(): Promise<number | undefined> {
-    const text = await secureStore().get(SecureStorageKey.currentProject);
+    const text = await secureStorePlatform.get().get(SecureStorageKey.currentProject);
     if (text === undefined || !/^[+-]?\d+$/.test(text)) return undefined;
     const id = Number(text);
     return Number.isSafeInteger(id) ? id : undefined;
   },
 
   savePrj(projectId: number): Promise<void> {
-    return secureStore().set(SecureStorageKey.currentProject, String(projectId));
+    return secureStorePlatform.get().set(SecureStorageKey.currentProject, String(projectId));
   },
 
   /** Keeps the number without its first two characters, the dialling code the sign-in screen shows apart. */
   saveCurrentPhoneNumber(phoneNumber: string): Promise<void> {
-    return secureStore().set(SecureStorageKey.currentPhoneNumber, phoneNumber.slice(2));
+    return secureStorePlatform.get().set(SecureStorageKey.currentPhoneNumber, phoneNumber.slice(2));
   },
 
   getCurrentPhoneNumber(): Promise<string | undefined> {
-    return secureStore().get(SecureStorageKey.currentPhoneNumber);
+    return secureStorePlatform.get().get(SecureStorageKey.currentPhoneNumber);
   },
 
   /** Deletes the sign-in data all at once; the last phone number only when asked. */
@@ -80,7 +80,7 @@ export const AppSecureStorage = {
       SecureStorageKey.currentProject,
     ];
     if (clearPhoneNumber) keys.push(SecureStorageKey.currentPhoneNumber);
-    const store = secureStore();
+    const store = secureStorePlatform.get();
     await Promise.all(keys.map((key) => store.remove(key)));
   },
 };

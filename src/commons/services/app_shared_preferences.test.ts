@@ -1,13 +1,13 @@
-import { usePreferences } from '../../platform/preferences';
+import { preferencesPlatform } from '../../platform/preferences';
 import { WebPreferences } from '../../platform/preferences/web';
 import { AppSharedPreferences } from './app_shared_preferences';
 
 beforeEach(() => {
   localStorage.clear();
-  usePreferences(new WebPreferences(localStorage));
+  preferencesPlatform.set(new WebPreferences(localStorage));
   AppSharedPreferences.resetForTests();
 });
-afterAll(() => usePreferences(undefined));
+afterAll(() => preferencesPlatform.set(undefined));
 
 describe('AppSharedPreferences', () => {
   it('is one shared instance, ready once loaded', async () => {

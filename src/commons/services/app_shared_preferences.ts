@@ -1,4 +1,4 @@
-import { preferences, type PreferencesStore } from '../../platform/preferences';
+import { preferencesPlatform, type PreferencesStore } from '../../platform/preferences';
 
 const firstInstallKey = 'first_install';
 
@@ -23,7 +23,7 @@ export class AppSharedPreferences {
   }
 
   async initial(): Promise<void> {
-    this.prefs = preferences();
+    this.prefs = preferencesPlatform.get();
     this.markReady(true);
   }
 

@@ -1,5 +1,5 @@
 import { startTestServer, type TestServer } from '../../../server/testing';
-import { useRemoteConfigClient as installClient } from '../../platform/remote_config';
+import { remoteConfigPlatform } from '../../platform/remote_config';
 import { WebRemoteConfig } from '../../platform/remote_config/web';
 import { RemoteConfigService } from './remote_config_service';
 
@@ -15,11 +15,11 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  installClient(undefined);
+  remoteConfigPlatform.set(undefined);
 });
 
 function serviceOver(configUrl: string | undefined): RemoteConfigService {
-  installClient(new WebRemoteConfig(configUrl));
+  remoteConfigPlatform.set(new WebRemoteConfig(configUrl));
   RemoteConfigService.resetForTests();
   return new RemoteConfigService();
 }

@@ -1,5 +1,5 @@
 import {
-  useRemoteConfigClient,
+  remoteConfigPlatform,
   type RemoteConfigClient,
   type RemoteConfigDefaults,
 } from '../../platform/remote_config';
@@ -41,14 +41,14 @@ let client: FakeClient;
 let printed: string[];
 beforeEach(() => {
   client = new FakeClient();
-  useRemoteConfigClient(client);
+  remoteConfigPlatform.set(client);
   RemoteConfigService.resetForTests();
   printed = [];
   vi.spyOn(console, 'info').mockImplementation((line: string) => void printed.push(line));
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  useRemoteConfigClient(undefined);
+  remoteConfigPlatform.set(undefined);
 });
 
 describe('RemoteConfigService', () => {

@@ -1,4 +1,4 @@
-import { remoteConfigClient, type RemoteConfigClient } from '../../platform/remote_config';
+import { remoteConfigPlatform, type RemoteConfigClient } from '../../platform/remote_config';
 import { remoteConfigDefaults } from './remote_config_defaults';
 
 /** Printed in every build, so a release build still shows whether its configuration arrived. */
@@ -20,7 +20,7 @@ export class RemoteConfigService {
 
   constructor() {
     if (shared) return shared;
-    this.client = remoteConfigClient();
+    this.client = remoteConfigPlatform.get();
     // eslint-disable-next-line @typescript-eslint/no-this-alias -- the first instance is the shared one
     shared = this;
   }

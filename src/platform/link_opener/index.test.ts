@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LinkOpener, openableLink } from './index';
-import { WebLinkOpener } from './web';
+import { LinkOpener, linkOpenerPlatform, openableLink } from './index';
 
 describe('openableLink', () => {
   it.each([
@@ -27,11 +26,11 @@ describe('openableLink', () => {
 });
 
 describe('LinkOpener', () => {
-  afterEach(() => LinkOpener.useImplementation(new WebLinkOpener()));
+  afterEach(() => linkOpenerPlatform.set(undefined));
 
   it('hands only safe addresses to the implementation', async () => {
     const open = vi.fn(async () => undefined);
-    LinkOpener.useImplementation({ open });
+    linkOpenerPlatform.set({ open });
 
     expect(await LinkOpener.open('javascript:alert(1)')).toBe(false);
     expect(await LinkOpener.open('https://example.com/terms')).toBe(true);

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { platformSlot } from '../platform_slot';
 import { NativeLinkOpener } from './native';
 import { WebLinkOpener } from './web';
 
@@ -22,19 +22,17 @@ export function openableLink(url: string): string | null {
   return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
 }
 
-let impl: LinkOpenerImpl = Capacitor.isNativePlatform() ? new NativeLinkOpener() : new WebLinkOpener();
+export const linkOpenerPlatform = platformSlot<LinkOpenerImpl>(
+  () => new NativeLinkOpener(),
+  () => new WebLinkOpener(),
+);
 
 export const LinkOpener = {
   /** Opens the address when it is an http or https one; true when it was handed on. */
   async open(url: string): Promise<boolean> {
     const safe = openableLink(url);
     if (safe === null) return false;
-    await impl.open(safe);
+    await linkOpenerPlatform.get().open(safe);
     return true;
-  },
-
-  /** Tests swap the implementation for a fake. */
-  useImplementation(next: LinkOpenerImpl): void {
-    impl = next;
   },
 };

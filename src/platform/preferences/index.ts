@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { platformSlot } from '../platform_slot';
 import { NativePreferences } from './native';
 import { WebPreferences } from './web';
 
@@ -10,15 +10,7 @@ export interface PreferencesStore {
   remove(key: string): Promise<void>;
 }
 
-let current: PreferencesStore | undefined;
-
-/** The preferences of this device, chosen on first use. */
-export function preferences(): PreferencesStore {
-  current ??= Capacitor.isNativePlatform() ? new NativePreferences() : new WebPreferences();
-  return current;
-}
-
-/** Replaces the store (tests). */
-export function usePreferences(store: PreferencesStore | undefined): void {
-  current = store;
-}
+export const preferencesPlatform = platformSlot<PreferencesStore>(
+  () => new NativePreferences(),
+  () => new WebPreferences(),
+);

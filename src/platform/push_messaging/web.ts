@@ -4,7 +4,7 @@ import {
   type BrowserNotificationPermission,
   type BrowserNotifier,
 } from '../local_notifications/browser_notification';
-import { preferences, type PreferencesStore } from '../preferences';
+import { preferencesPlatform, type PreferencesStore } from '../preferences';
 import type {
   PushDeliverySource,
   PushListener,
@@ -58,7 +58,7 @@ export class WebPushMessaging implements PushMessaging {
   private deliverySource: PushDeliverySource | undefined;
 
   constructor(
-    private readonly store: () => PreferencesStore = preferences,
+    private readonly store: () => PreferencesStore = () => preferencesPlatform.get(),
     environment: WebPushEnvironment = {},
   ) {
     this.notifier = environment.notifier ?? browserNotifier;

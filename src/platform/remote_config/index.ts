@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { platformSlot } from '../platform_slot';
 import { NativeRemoteConfig } from './native';
 import { WebRemoteConfig } from './web';
 
@@ -26,15 +26,7 @@ function devConfigUrl(): string | undefined {
   return `${import.meta.env.VITE_REMOTE_URL ?? ''}/__config`;
 }
 
-let current: RemoteConfigClient | undefined;
-
-/** The client of this device, chosen on first use. */
-export function remoteConfigClient(): RemoteConfigClient {
-  current ??= Capacitor.isNativePlatform() ? new NativeRemoteConfig() : new WebRemoteConfig(devConfigUrl());
-  return current;
-}
-
-/** Replaces the client (tests). */
-export function useRemoteConfigClient(client: RemoteConfigClient | undefined): void {
-  current = client;
-}
+export const remoteConfigPlatform = platformSlot<RemoteConfigClient>(
+  () => new NativeRemoteConfig(),
+  () => new WebRemoteConfig(devConfigUrl()),
+);

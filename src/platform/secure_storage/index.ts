@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { platformSlot } from '../platform_slot';
 import { NativeSecureStore } from './native';
 import { WebSecureStore } from './web';
 
@@ -14,15 +14,8 @@ export interface SecureStore {
   remove(key: string): Promise<void>;
 }
 
-let current: SecureStore | undefined;
-
-/** The store of this device, chosen on first use. */
-export function secureStore(): SecureStore {
-  current ??= Capacitor.isNativePlatform() ? new NativeSecureStore() : new WebSecureStore();
-  return current;
-}
-
-/** Replaces the store (tests use an in-memory one; jsdom has no IndexedDB). */
-export function useSecureStore(store: SecureStore | undefined): void {
-  current = store;
-}
+/** The store of this device (tests put in an in-memory one: jsdom has no IndexedDB). */
+export const secureStorePlatform = platformSlot<SecureStore>(
+  () => new NativeSecureStore(),
+  () => new WebSecureStore(),
+);

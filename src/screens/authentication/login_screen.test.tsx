@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppCountryService } from '../../commons/services/app_country_service';
 import { RemoteConfigService } from '../../commons/services/remote_config_service';
-import { LinkOpener, type LinkOpenerImpl } from '../../platform/link_opener';
-import { WebLinkOpener } from '../../platform/link_opener/web';
-import { useRemoteConfigClient, type RemoteConfigClient } from '../../platform/remote_config';
-import { useSecureStore } from '../../platform/secure_storage';
+import { linkOpenerPlatform, type LinkOpenerImpl } from '../../platform/link_opener';
+import { remoteConfigPlatform, type RemoteConfigClient } from '../../platform/remote_config';
+import { secureStorePlatform } from '../../platform/secure_storage';
 import { MemorySecureStore } from '../../platform/secure_storage/memory';
 import { InputPasswordScreenArgs } from '../../routers/route_args';
 import { LoginScreen } from './login_screen';
@@ -18,12 +17,12 @@ const opened: string[] = [];
 beforeEach(async () => {
   startSignInTest();
   store = new MemorySecureStore();
-  useSecureStore(store);
+  secureStorePlatform.set(store);
   RemoteConfigService.resetForTests();
-  useRemoteConfigClient({
+  remoteConfigPlatform.set({
     getString: (key: string) => (key === 'terms' ? remoteTerms : ''),
   } as RemoteConfigClient);
-  LinkOpener.useImplementation({
+  linkOpenerPlatform.set({
     open: async (url: string) => void opened.push(url),
   } satisfies LinkOpenerImpl);
   await AppCountryService.instance.init({ countryPhoneCodes: JSON.stringify({ '+84': 'vn', '+81': 'jp' }) });
@@ -31,10 +30,10 @@ beforeEach(async () => {
 
 afterEach(() => {
   resetSignInTest();
-  useSecureStore(undefined);
-  useRemoteConfigClient(undefined);
+  secureStorePlatform.set(undefined);
+  remoteConfigPlatform.set(undefined);
   RemoteConfigService.resetForTests();
-  LinkOpener.useImplementation(new WebLinkOpener());
+  linkOpenerPlatform.set(undefined);
   AppCountryService.resetForTests();
   opened.length = 0;
   remoteTerms = 'https://wexo.example/terms';

@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
 import { AuthToken } from '../../../models/auth_token';
 import { launcherBadgePlatform } from '../../../platform/launcher_badge';
-import { usePreferences as installPreferences } from '../../../platform/preferences';
-import { useSecureStore as installSecureStore } from '../../../platform/secure_storage';
+import { preferencesPlatform } from '../../../platform/preferences';
+import { secureStorePlatform } from '../../../platform/secure_storage';
 import { MemorySecureStore } from '../../../platform/secure_storage/memory';
 import { deviceRegistrationSources } from '../../../repos/auth_repos';
 import { APIClient } from '../../../services/api_service/api_clients/api_client';
@@ -42,8 +42,8 @@ export function freshDevice({ firstRun = false } = {}): DeviceState {
   const prefs = new MemorySecureStore();
   if (!firstRun) prefs.entries.set('first_install', 'true');
   const badge = new FakeBadge();
-  installSecureStore(secure);
-  installPreferences(prefs);
+  secureStorePlatform.set(secure);
+  preferencesPlatform.set(prefs);
   AppSharedPreferences.resetForTests();
   launcherBadgePlatform.set(badge);
   deviceRegistrationSources.fill({
@@ -55,8 +55,8 @@ export function freshDevice({ firstRun = false } = {}): DeviceState {
 }
 
 export function resetDevice(): void {
-  installSecureStore(undefined);
-  installPreferences(undefined);
+  secureStorePlatform.set(undefined);
+  preferencesPlatform.set(undefined);
   AppSharedPreferences.resetForTests();
   launcherBadgePlatform.set(undefined);
   deviceRegistrationSources.clear();

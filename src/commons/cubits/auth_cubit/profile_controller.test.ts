@@ -1,13 +1,13 @@
 import { Profile } from '../../../models/profile';
-import { useSecureStore } from '../../../platform/secure_storage';
+import { secureStorePlatform } from '../../../platform/secure_storage';
 import { MemorySecureStore } from '../../../platform/secure_storage/memory';
 import { ErrorResponse } from '../../../services/api_service/api_response/error_response';
 import { ProfileController } from './profile_controller';
 import { reposSource } from './test_repos';
 
 let store: MemorySecureStore;
-beforeEach(() => useSecureStore((store = new MemorySecureStore())));
-afterEach(() => useSecureStore(undefined));
+beforeEach(() => secureStorePlatform.set((store = new MemorySecureStore())));
+afterEach(() => secureStorePlatform.set(undefined));
 
 function controllerAnswering(...answers: (() => Promise<Profile | undefined>)[]) {
   const clientGetProfile = vi.fn(() => answers.shift()!());

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { Profile } from '../../../models/profile';
-import { useSecureStore } from '../../../platform/secure_storage';
+import { secureStorePlatform } from '../../../platform/secure_storage';
 import { MemorySecureStore } from '../../../platform/secure_storage/memory';
 import { ProfileController } from './profile_controller';
 import { WithStreamBuilder } from './profile_view';
 import { reposSource } from './test_repos';
 
-beforeEach(() => useSecureStore(new MemorySecureStore()));
-afterEach(() => useSecureStore(undefined));
+beforeEach(() => secureStorePlatform.set(new MemorySecureStore()));
+afterEach(() => secureStorePlatform.set(undefined));
 
 describe('WithStreamBuilder.buildDependWidget', () => {
   it('shows the profile while one is held and nothing before or after', async () => {

@@ -1,5 +1,5 @@
 import { ClientProject } from '../../../models/project';
-import { useSecureStore, type SecureStore } from '../../../platform/secure_storage';
+import { secureStorePlatform, type SecureStore } from '../../../platform/secure_storage';
 import { MemorySecureStore } from '../../../platform/secure_storage/memory';
 import { ProjectController } from './project_controller';
 
@@ -8,8 +8,8 @@ const project = (projectId: number | undefined, projectName: string) =>
 const projects = [project(1, 'Wexo Riverside'), project(2, 'Wexo Garden'), project(3, 'Sky Tower')];
 
 let store: MemorySecureStore;
-beforeEach(() => useSecureStore((store = new MemorySecureStore())));
-afterEach(() => useSecureStore(undefined));
+beforeEach(() => secureStorePlatform.set((store = new MemorySecureStore())));
+afterEach(() => secureStorePlatform.set(undefined));
 
 const names = (controller: ProjectController) => {
   let seen: string[] = [];
@@ -52,7 +52,7 @@ describe('ProjectController', () => {
       remove: async () => {},
       set: async () => Promise.reject(new Error('locked')),
     };
-    useSecureStore(locked);
+    secureStorePlatform.set(locked);
     const controller = new ProjectController({ projects });
     await expect(controller.change(projects[0]!)).rejects.toThrow('locked');
     expect(controller.current).toBe(projects[0]);

@@ -3,11 +3,11 @@ import { Role } from '../../../models/role';
 import { ProfileController } from './profile_controller';
 import { RoleController, type TicketRights } from './role_controller';
 import { MemorySecureStore } from '../../../platform/secure_storage/memory';
-import { useSecureStore } from '../../../platform/secure_storage';
+import { secureStorePlatform } from '../../../platform/secure_storage';
 import { reposSource } from './test_repos';
 
-beforeEach(() => useSecureStore(new MemorySecureStore()));
-afterEach(() => useSecureStore(undefined));
+beforeEach(() => secureStorePlatform.set(new MemorySecureStore()));
+afterEach(() => secureStorePlatform.set(undefined));
 
 type Node = { permissionCode?: string; isActive?: boolean; permissions?: Node[] };
 

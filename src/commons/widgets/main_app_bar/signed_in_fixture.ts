@@ -7,7 +7,7 @@ import { NotificationStatistic } from '../../../models/notification';
 import type { ClientProject } from '../../../models/project';
 import type { AppReposProvider } from '../../../repos/app_repos_provider';
 import { MemorySecureStore } from '../../../platform/secure_storage/memory';
-import { useSecureStore as installSecureStore } from '../../../platform/secure_storage';
+import { secureStorePlatform } from '../../../platform/secure_storage';
 import { AppContext } from '../../registry/app_context';
 import { AppRegistry } from '../../registry/app_registry';
 import { WexoTheme } from '../../styles/themes/wexo_theme';
@@ -40,7 +40,7 @@ export async function signedInApp({
   projects: readonly ClientProject[];
   repos?: Partial<Record<keyof AppReposProvider, unknown>>;
 }): Promise<SignedInFixture> {
-  installSecureStore(new MemorySecureStore());
+  secureStorePlatform.set(new MemorySecureStore());
   let unread = 0;
   const appReposProvider = {
     authRepos: { clientGetProfile: async () => new Profile({ name }) },
@@ -82,6 +82,6 @@ export async function signedInApp({
 /** Forgets the provided holders and the session store. */
 export function leaveSignedInApp(): void {
   AppRegistry.appContext.clear();
-  installSecureStore(undefined);
+  secureStorePlatform.set(undefined);
   for (const entry of AppRegistry.overlays.entries) entry.remove();
 }
