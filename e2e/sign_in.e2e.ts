@@ -88,7 +88,10 @@ test('an eleventh digit and letters cannot be typed; a short number is refused w
   await expect(login.locator('[data-error]')).toHaveAttribute('data-error', 'true');
 });
 
-test('a wrong password shows the error banner and stays', async ({ page }, testInfo) => {
+test('a wrong password shows the error banner and stays; the right one typed over it signs in', async ({
+  page,
+  request,
+}, testInfo) => {
   const login = await enterPhone(page, '0901234567');
   await login.getByRole('button', { name: 'Tiếp tục' }).click();
   const screen = await enterPassword(page, 'Sai@2024');
@@ -100,6 +103,14 @@ test('a wrong password shows the error banner and stays', async ({ page }, testI
   await expect(page).toHaveURL(/\/input-password$/);
   await expect(screen.getByRole('button', { name: 'Đăng nhập' })).toBeEnabled();
   await expect(screen.locator('input')).toHaveValue('Sai@2024');
+
+  // Filling selects the field's text as it takes the focus: the new password replaces the old one.
+  await enterPassword(page, demoStaff.password);
+  await expect(page).toHaveURL(/\/select-project-screen$/, { timeout: 10_000 });
+  expect((await requestsTo(request, '/v1/client/users/login')).map((entry) => entry.body)).toEqual([
+    { phoneNumber: demoStaff.phoneNumber, password: 'Sai@2024', clientId: 1 },
+    { phoneNumber: demoStaff.phoneNumber, password: demoStaff.password, clientId: 1 },
+  ]);
 });
 
 // The browser's secure store, bundled on its own, writes into the app's store at the app's origin.

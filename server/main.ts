@@ -22,5 +22,10 @@ const server = serve({ fetch: app.fetch, port: args.port, hostname: args.host },
   console.log(`Local back end listening on http://${args.host}:${info.port}/`);
   if (args.testControl) console.log('Test-control interface enabled under /__test');
 });
+// Stopping ends open connections too (a browser's push stream never ends by itself), so the process
+// exits at once and leaves nothing bound to the port.
 for (const signal of ['SIGINT', 'SIGTERM'] as const)
-  process.on(signal, () => server.close(() => process.exit(0)));
+  process.on(signal, () => {
+    server.close(() => process.exit(0));
+    if ('closeAllConnections' in server) server.closeAllConnections();
+  });

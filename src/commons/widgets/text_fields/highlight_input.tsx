@@ -3,6 +3,7 @@ import { textStyleCss, type TextStyle } from '../../styles/text_style';
 import { renderTextSpan } from '../highlight_text/highlight_text_builder';
 import type { CustomTextEditingController } from './custom_text_editing_controller';
 import { formatEdit, type TextInputFormatter } from './input_formatter';
+import { useCaretFromCode } from './use_caret_from_code';
 import { enterKeyHintOf, inputModeOf, type KeyboardType, type TextInputAction } from './text_input_types';
 import './highlight_input.css';
 
@@ -68,19 +69,13 @@ export function HighlightInput({
   const span = obscureText ? undefined : controller.buildTextSpan(style);
   const mirrored = span?.children?.some((run) => run.style !== style) ?? false;
 
-  // The focus node drives this element; the caret follows the controller's selection.
+  // The focus node drives this element.
   useLayoutEffect(() => {
     const element = field.current;
     controller.focusNode.attach(element);
     return () => controller.focusNode.attach(null);
   }, [controller]);
-  useLayoutEffect(() => {
-    const element = field.current;
-    if (!element || element.ownerDocument.activeElement !== element) return;
-    const { start, end } = controller.selection;
-    if (element.selectionStart !== start || element.selectionEnd !== end)
-      element.setSelectionRange(start, end);
-  });
+  const report = useCaretFromCode(controller, field);
 
   const syncMirror = () => {
     if (!mirror.current || !field.current) return;
@@ -92,12 +87,12 @@ export function HighlightInput({
     const caret = element.selectionEnd ?? element.value.length;
     const edit = formatEdit(formatters, element.value, caret);
     const before = controller.text;
-    controller.setValue(edit.text, { start: edit.caret, end: edit.caret });
+    report(edit.text, { start: edit.caret, end: edit.caret }, edit.text !== element.value);
     if (edit.text !== before) onChanged?.(edit.text);
   };
 
   const onSelect = (element: HTMLTextAreaElement | HTMLInputElement) => {
-    controller.setValue(element.value, {
+    report(element.value, {
       start: element.selectionStart ?? element.value.length,
       end: element.selectionEnd ?? element.value.length,
     });

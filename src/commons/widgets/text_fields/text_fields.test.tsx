@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Color } from '../../styles/color';
@@ -166,6 +167,72 @@ describe('AppTextField', () => {
     expect(screen.getByRole('textbox').closest('[style*="background-color"]')).toHaveStyle({
       backgroundColor: 'rgb(248, 248, 248)',
     });
+  });
+});
+
+describe('the caret and selection of a focused field', () => {
+  const fields = [
+    {
+      field: 'AppTextField',
+      draw: (c: CustomTextEditingController) => <AppTextField controller={c} isPassword />,
+    },
+    {
+      field: 'CustomTextField',
+      draw: (c: CustomTextEditingController) => <CustomTextField controller={c} />,
+    },
+  ];
+  const inputOf = (container: HTMLElement) =>
+    container.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')!;
+  const redrawn = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+
+  it.each(fields)(
+    'keeps a selection made as a $field gains the focus, so typing replaces it',
+    async ({ draw }) => {
+      const controller = makeController('Wrong@2024');
+      const { container } = render(draw(controller));
+      const input = inputOf(container);
+      input.addEventListener('focus', () => input.select());
+      act(() => input.focus());
+      await redrawn();
+      expect([input.selectionStart, input.selectionEnd]).toEqual([0, 10]);
+
+      await userEvent.setup().keyboard('Wexo@2024');
+      expect(controller.text).toBe('Wexo@2024');
+    },
+  );
+
+  it.each(fields)('leaves the caret where a tap put it in a $field', async ({ draw }) => {
+    const controller = makeController('0901234567');
+    const { container } = render(draw(controller));
+    const input = inputOf(container);
+    input.addEventListener('focus', () => input.setSelectionRange(3, 3));
+    act(() => input.focus());
+    await redrawn();
+    await userEvent.setup().keyboard('9');
+    expect(controller.text).toBe('09091234567');
+  });
+
+  it('puts the caret after a text that code sets while the field has the focus', async () => {
+    const controller = makeController('abc');
+    const { container } = render(<CustomTextField controller={controller} />);
+    const input = inputOf(container);
+    act(() => input.focus());
+    input.setSelectionRange(1, 1);
+    act(() => {
+      controller.text = 'longer text';
+    });
+    expect([input.selectionStart, input.selectionEnd]).toEqual([11, 11]);
+  });
+
+  it('keeps the caret after the typed characters when a formatter drops some', async () => {
+    const controller = makeController('1234');
+    const { container } = render(<CustomTextField controller={controller} allowPattern={/[0-9]/} />);
+    const input = inputOf(container);
+    act(() => input.focus());
+    input.setSelectionRange(2, 2);
+    await userEvent.setup().keyboard('x5');
+    expect(controller.text).toBe('12534');
+    expect(input.selectionStart).toBe(3);
   });
 });
 
