@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { demoStaff } from '../server/modules/auth_tokens';
 import { colleagues } from '../server/modules/projects';
 import { vi as texts } from '../src/generated/translations/vi';
+import { darkness, pixelsOf } from './screen_pixels';
 import { answerOutsidePictures, requestsTo, signIn } from './sign_in_steps';
 
 // The home dashboard of a staff member of one project (project 1): the header's greeting, weather,
@@ -83,6 +84,29 @@ test('the greeting of the morning scrolls once, gives way to the short one, and 
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await expect(longGreeting).toBeVisible();
   await expect(shortGreeting).toHaveCount(0);
+});
+
+test('without a picture the avatar shows a dark person on the white box inside its ring', async ({
+  page,
+}, testInfo) => {
+  await signInHome(page);
+  const avatar = home(page).getByTestId('main-app-bar').locator('[data-placeholder="true"]');
+  await expect(avatar.locator('img')).toBeVisible();
+  await avatar.screenshot({ path: testInfo.outputPath('avatar-placeholder.png') });
+
+  // The 54 x 54 box holds the 27 x 27 person in its middle: a head above shoulders.
+  const [head, shoulders, besideHead, besideNeck, insideRing] = (
+    await pixelsOf(avatar, [
+      [27, 21],
+      [27, 36],
+      [17, 21],
+      [37, 26],
+      [8, 27],
+    ])
+  ).map(darkness);
+  expect(head).toBeGreaterThan(200);
+  expect(shoulders).toBeGreaterThan(200);
+  expect([besideHead, besideNeck, insideRing]).toEqual([0, 0, 0]);
 });
 
 test('the weather at the granted position shows its whole degrees', async ({ page, context, request }) => {
