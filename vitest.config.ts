@@ -17,7 +17,7 @@ export default defineConfig((env) =>
             name: 'unit',
             environment: 'jsdom',
             include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
-            exclude: ['src/**/*.int.test.ts'],
+            exclude: ['src/**/*.int.test.ts', 'scripts/**/*.int.test.ts'],
             setupFiles: ['src/test/setup.ts'],
           },
         },
@@ -26,7 +26,7 @@ export default defineConfig((env) =>
           test: {
             name: 'integration',
             environment: 'node',
-            include: ['src/**/*.int.test.ts', 'server/**/*.test.ts'],
+            include: ['src/**/*.int.test.ts', 'scripts/**/*.int.test.ts', 'server/**/*.test.ts'],
             setupFiles: ['src/test/setup-node.ts'],
           },
         },

@@ -30,8 +30,8 @@ export async function pixelsOf(
       const context = canvas.getContext('2d')!;
       context.drawImage(image, 0, 0);
       return points.map(([x, y]) => {
-        const [r, g, b] = context.getImageData(x, y, 1, 1).data;
-        return { r, g, b };
+        const { data } = context.getImageData(x, y, 1, 1);
+        return { r: data[0]!, g: data[1]!, b: data[2]! };
       });
     },
     { png, points },

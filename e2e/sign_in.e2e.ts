@@ -74,6 +74,16 @@ for (const { typed, user, arrival } of [
   });
 }
 
+test('the terms link opens the terms page of the origin that serves the app', async ({ page, context }) => {
+  await context.route('**/terms.html', (route) =>
+    route.fulfill({ body: 'Terms', contentType: 'text/plain' }),
+  );
+  const login = await enterPhone(page, '0901234567');
+  const popup = context.waitForEvent('page');
+  await login.getByRole('link', { name: 'Điều khoản & Điều kiện' }).click();
+  expect((await popup).url()).toBe(new URL('/terms.html', page.url()).href);
+});
+
 test('an eleventh digit and letters cannot be typed; a short number is refused with the snack bar', async ({
   page,
 }) => {

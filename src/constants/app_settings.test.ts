@@ -14,7 +14,7 @@ describe('app settings', () => {
     expect(remoteBaseUrl()).toBe(window.location.origin);
   });
 
-  it("uses the local back end's weather stand-in outside release builds", () => {
+  it("uses the local back end's weather stand-in of the page's origin when no address is set", () => {
     expect(weatherBaseUrl()).toBe(`${window.location.origin}/weather`);
   });
 

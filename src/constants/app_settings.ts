@@ -7,9 +7,12 @@ import { remoteConfigPlatform } from '../platform/remote_config';
  * - VITE_REMOTE_URL: default of the remote value "remote_url", the base address of the
  *   property-management server; empty means the origin that served the app (how the local back end
  *   serves the web build).
- * - VITE_WEATHER_URL: base address of the current-weather service; when unset, development and test
- *   builds use the local back end's stand-in under "/weather", release flavours the public service.
+ * - VITE_WEATHER_URL: base address of the current-weather service; when unset (development and test
+ *   builds) the local back end's stand-in under "/weather".
  * - VITE_WEATHER_APPID: the weather service key; empty when not configured.
+ *
+ * sta and pro builds cannot be made without these (scripts/release_build.ts), so the fallbacks to the
+ * page's origin serve development only, on whatever port the local back end runs.
  *
  * Node tests have no page to take an origin from: they set the addresses with
  * `overrideAppSettingsForTests` (or hand the client its base address).
@@ -20,7 +23,6 @@ export interface AppSettingValues {
   weatherAppId: string;
 }
 
-const PUBLIC_WEATHER_SERVICE = 'https://api.openweathermap.org';
 const LOCAL_WEATHER_STAND_IN = '/weather';
 
 let overrides: Partial<AppSettingValues> = {};
@@ -37,8 +39,11 @@ function pageOrigin(): string {
   return typeof window !== 'undefined' && window.location ? window.location.origin : '';
 }
 
-function isReleaseFlavour(): boolean {
-  return import.meta.env.MODE === 'sta' || import.meta.env.MODE === 'pro';
+/** An address as given, or resolved against the page's origin when it is relative ("/terms.html"). */
+export function onAppOrigin(address: string): string {
+  const origin = pageOrigin();
+  if (address.trim() === '' || origin === '') return address;
+  return new URL(address.trim(), `${origin}/`).href;
 }
 
 /**
@@ -57,8 +62,7 @@ export function remoteBaseUrl(): string {
 /** Base address of the weather service (its current-weather endpoint lies under it). */
 export function weatherBaseUrl(): string {
   const configured = setting(overrides.weatherUrl) ?? setting(import.meta.env.VITE_WEATHER_URL);
-  if (configured) return withoutTrailingSlash(configured);
-  return isReleaseFlavour() ? PUBLIC_WEATHER_SERVICE : `${pageOrigin()}${LOCAL_WEATHER_STAND_IN}`;
+  return configured ? withoutTrailingSlash(configured) : `${pageOrigin()}${LOCAL_WEATHER_STAND_IN}`;
 }
 
 /** The weather service key. */

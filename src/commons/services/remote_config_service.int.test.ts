@@ -3,6 +3,7 @@ import { remoteConfigPlatform } from '../../platform/remote_config';
 import { WebRemoteConfig } from '../../platform/remote_config/web';
 import { RemoteConfigService } from './remote_config_service';
 
+const defaultTerms = 'https://terms.example/wexo';
 let server: TestServer;
 let printed: string[];
 beforeAll(async () => {
@@ -10,10 +11,12 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  vi.stubEnv('VITE_TERMS_URL', defaultTerms);
   printed = [];
   vi.spyOn(console, 'info').mockImplementation((line: string) => void printed.push(line));
 });
 afterEach(() => {
+  vi.unstubAllEnvs();
   vi.restoreAllMocks();
   remoteConfigPlatform.set(undefined);
 });
@@ -33,7 +36,7 @@ describe('RemoteConfigService in the browser build', () => {
   it('answers the defaults when nothing is published', async () => {
     const service = serviceOver(undefined);
     await service.initialize();
-    expect(service.terms).toBe(import.meta.env.VITE_TERMS_URL);
+    expect(service.terms).toBe(defaultTerms);
     expect(service.countryPhoneCodes).toBe('');
     expect(printed).toEqual(['The config is not updated..']);
   });
@@ -42,7 +45,7 @@ describe('RemoteConfigService in the browser build', () => {
     const service = serviceOver(`${server.url}/__config`);
     await service.initialize();
     expect(JSON.parse(service.countryPhoneCodes)).toMatchObject({ '+84': 'vn' });
-    expect(service.terms).toBe(import.meta.env.VITE_TERMS_URL);
+    expect(service.terms).toBe(defaultTerms);
     await service.fetchAndActivate();
     expect(printed).toEqual(['The config has been updated.', 'The config is not updated..']);
   });
@@ -53,7 +56,7 @@ describe('RemoteConfigService in the browser build', () => {
   ])('fails initialize on %s and keeps the defaults', async (_, address) => {
     const service = serviceOver(await address());
     await expect(service.initialize()).rejects.toThrow();
-    expect(service.terms).toBe(import.meta.env.VITE_TERMS_URL);
+    expect(service.terms).toBe(defaultTerms);
     expect(service.countryPhoneCodes).toBe('');
     expect(printed).toEqual([]);
   });

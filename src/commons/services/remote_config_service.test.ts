@@ -47,6 +47,7 @@ beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation((line: string) => void printed.push(line));
 });
 afterEach(() => {
+  vi.unstubAllEnvs();
   vi.restoreAllMocks();
   remoteConfigPlatform.set(undefined);
 });
@@ -57,11 +58,20 @@ describe('RemoteConfigService', () => {
     expect(client.calls).toEqual(['onConfigUpdated', 'setDefaults', 'fetchAndActivate']);
     expect(client.defaults).toMatchObject({
       remote_url: import.meta.env.VITE_REMOTE_URL ?? '',
-      terms: import.meta.env.VITE_TERMS_URL,
       forceLogin: false,
     });
     expect(client.defaults).not.toHaveProperty('country_phone_codes');
     expect(Object.keys(JSON.parse(client.defaults.homeMenu_WX as string))).toHaveLength(9);
+  });
+
+  it.each([
+    { given: '/terms.html', expected: `${window.location.origin}/terms.html` },
+    { given: 'https://www.example.com/terms', expected: 'https://www.example.com/terms' },
+    { given: '', expected: '' },
+  ])('takes the terms page "$given" as the default "$expected"', async ({ given, expected }) => {
+    vi.stubEnv('VITE_TERMS_URL', given);
+    await new RemoteConfigService().initialize();
+    expect(client.defaults.terms).toBe(expected);
   });
 
   it('applies a value published later at once, for readers that read at each use', async () => {
