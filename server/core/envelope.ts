@@ -9,6 +9,7 @@ export const ErrorCode = {
   /** Codes of our own for failures the app treats as unknown. */
   badRequest: 'error.badRequest',
   notFound: 'error.notFound',
+  deviceNotRegistered: 'error.deviceNotRegistered',
   invalidCredentials: 'error.invalidCredentials',
   internal: 'error.internal',
 } as const;

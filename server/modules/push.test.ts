@@ -126,7 +126,7 @@ describe('the delivery stream of a signed-in, registered device', () => {
     const session = await signedInDevice(demoStaff.phoneNumber);
     expect((await call('POST', pushStreamPaths.ticket, { token: session.deviceToken })).status).toBe(401);
     const otherDevice = await call('POST', pushStreamPaths.ticket, { token: 'web-unknown' }, session.bearer);
-    expect(otherDevice.status).toBe(404);
+    expect(otherDevice.status).toBe(409);
     const colleague = await signedInDevice(colleagues[0].phoneNumber);
     // Another user's push token is not this user's device.
     const borrowed = await call(
@@ -135,7 +135,7 @@ describe('the delivery stream of a signed-in, registered device', () => {
       { token: colleague.deviceToken },
       session.bearer,
     );
-    expect(borrowed.status).toBe(404);
+    expect(borrowed.status).toBe(409);
     expect((await call('POST', pushStreamPaths.ticket, {}, session.bearer)).status).toBe(400);
   });
 

@@ -181,13 +181,19 @@ export const pushModule: ServerModule = {
 
   routes(app, ctx) {
     // The bearer token proves the user; the device must be registered to them with this push token.
+    // An unregistered device is a conflict the app waits out (its registration may still be on the
+    // way), not a 404: to the app a 404 means the back end has no push channel at all.
     app.post(pushStreamPaths.ticket, async (c) => {
       const user = requireUser(c, ctx.db);
       const body = checkBody<{ token: string }>(await c.req.json().catch(() => undefined), {
         token: 'string',
       });
       if (!isRegisteredDevice(ctx, user.id, body.token))
-        throw new HttpError(404, ErrorCode.notFound, 'This device is not registered for push messages');
+        throw new HttpError(
+          409,
+          ErrorCode.deviceNotRegistered,
+          'This device is not registered for push messages',
+        );
       const ticket = randomBytes(24).toString('base64url');
       ctx.db.pushTickets[ticket] = {
         userId: user.id,

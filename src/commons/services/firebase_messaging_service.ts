@@ -7,6 +7,7 @@ import {
   type PushMessaging,
   type PushPermissionRequest,
 } from '../../platform/push_messaging';
+import { localPushChannel } from '../../platform/push_messaging/local_channel';
 import type { RouteArgs } from '../../routers/route_table';
 import { Routes } from '../../routers/routes';
 import { AuthStateType } from '../enums/enums';
@@ -21,7 +22,7 @@ import {
   type OpeningNavigator,
   type OpeningPath,
 } from './notification_handle';
-import { pushStreamSource } from './push_stream_source';
+import { pushChannelSession } from './push_channel_session';
 
 /** Alert, badge and sound; nothing provisional or critical. */
 export const permissionRequest: PushPermissionRequest = {
@@ -51,7 +52,8 @@ export interface MessagingDependencies {
   app(): OpeningApp;
   navigator(): MessagingNavigator;
   sessionStates(): SessionStates;
-  deliverySource(pushToken: () => Promise<string | undefined>): PushDeliverySource;
+  /** Where the browser's pushes come from in this session; undefined where no back end offers them. */
+  deliverySource(pushToken: () => Promise<string | undefined>): PushDeliverySource | undefined;
 }
 
 const runningApp: MessagingDependencies = {
@@ -60,7 +62,7 @@ const runningApp: MessagingDependencies = {
   app: runningOpeningApp,
   navigator: () => Routes.instance,
   sessionStates: () => appMixin.authCubit,
-  deliverySource: (pushToken) => pushStreamSource(appMixin.appCubit.apiClient, pushToken),
+  deliverySource: (pushToken) => localPushChannel(pushChannelSession(appMixin.appCubit.apiClient, pushToken)),
 };
 
 /**

@@ -1,4 +1,6 @@
+import { Log } from '../../commons/log/log';
 import type { PushDeliverySource, PushMessage } from './index';
+import { NoPushChannel } from './local_channel';
 import { DeliveryStream, pushOfEvent, reconnectDelaysMs, type EventStream } from './web_delivery';
 
 /** An event stream the test drives. */
@@ -100,6 +102,30 @@ describe('DeliveryStream', () => {
     await vi.advanceTimersByTimeAsync(reconnectDelaysMs[0] + reconnectDelaysMs[1]);
     expect(streams).toEqual([]);
     expect(source.streamAddress).toHaveBeenCalledTimes(3);
+  });
+
+  it('gives up for the session, with one log line, on a back end without the channel', async () => {
+    const logged: string[] = [];
+    Log.configureForTests({
+      sink: { info: (text) => logged.push(text), error: (text) => logged.push(text) },
+      enabled: true,
+    });
+    try {
+      const { streams, delivery, source } = rig(() => Promise.reject(new NoPushChannel(404)));
+      delivery.start(source);
+      await vi.advanceTimersByTimeAsync(30 * 60_000);
+      expect(source.streamAddress).toHaveBeenCalledTimes(1);
+      expect(streams).toEqual([]);
+      expect(logged).toHaveLength(1);
+      expect(logged[0]).toContain('no push channel (status 404); no more attempts this session');
+
+      // The next session asks again.
+      delivery.start(source);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(source.streamAddress).toHaveBeenCalledTimes(2);
+    } finally {
+      Log.resetForTests();
+    }
   });
 
   it('stopped, it closes the stream and neither reconnects nor finishes a connection begun before', async () => {

@@ -1,5 +1,6 @@
 import { Log } from '../../commons/log/log';
 import type { PushDeliverySource, PushMessage } from './index';
+import { NoPushChannel } from './local_channel';
 import { textEntries } from './push_data';
 
 /** The part of an `EventSource` the delivery uses. */
@@ -39,7 +40,8 @@ export function pushOfEvent(text: string): PushMessage | undefined {
  * The browser's push delivery: the local back end's Server-Sent Events stream of this device, open
  * while a source is set. Every connection takes a fresh address from the source (its ticket opens one
  * stream, once), so after any failure the stream is closed and opened again with a new one, waiting
- * longer after each failure until a connection succeeds.
+ * longer after each failure until a connection succeeds. A back end without the channel ends the
+ * attempts until the next start (the next session).
  */
 export class DeliveryStream {
   private source: PushDeliverySource | undefined;
@@ -78,6 +80,12 @@ export class DeliveryStream {
     try {
       address = await this.source?.streamAddress();
     } catch (error) {
+      if (generation !== this.generation) return;
+      if (error instanceof NoPushChannel) {
+        Log.info(`Push stream: ${error.message}; no more attempts this session`);
+        this.source = undefined;
+        return;
+      }
       Log.err(error);
     }
     if (generation !== this.generation) return;

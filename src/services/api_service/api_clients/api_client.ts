@@ -5,7 +5,7 @@ import { APIListResponse } from '../api_response/api_list_response';
 import { APIResponse } from '../api_response/api_response';
 import { ErrorResponse } from '../api_response/error_response';
 import type { HttpAnswer } from '../api_response/http_answer';
-import type { APIRoute } from '../api_routes/api_route';
+import type { APIRoute, PathRoute } from '../api_routes/api_route';
 import { ApiFailure, TransportError, type ApiInterceptor } from './api_interceptor';
 import { BaseAPIClient, type APIClientSettings } from './base_api_client';
 import { runErrorHandlers, runRequestHandlers, runResponseHandlers } from './interceptor_chain';
@@ -50,7 +50,7 @@ export class APIClient extends BaseAPIClient {
 
   async request<W extends ResponseWrapper>(
     converter: (answer: HttpAnswer) => W,
-    route: APIRoute,
+    route: APIRoute | PathRoute,
     args: RequestArgs = {},
   ): Promise<W> {
     const options = route.getConfig(this.options);

@@ -40,15 +40,41 @@ export class APIRoute extends APIRouteConfigurable<RequestOptions, BaseOptions, 
     this.path = this.apiType.path + (this.pathSuffix ?? '');
     this.authorize = this.apiType.authorize;
     this.baseUrl = this.apiType.baseUrl ?? this.baseUrl;
-    return {
-      baseURL: this.baseUrl ?? baseOptions.baseURL,
-      path: this.path,
-      method: this.method.toUpperCase() as RequestMethod,
-      headers: { ...baseOptions.headers },
-      extra: { Authorize: this.authorize },
-      responseType: this.responseType,
-      validateStatus: baseOptions.validateStatus,
-      timeout: baseOptions.timeout,
-    };
+    return requestOptionsOf(this, baseOptions);
+  }
+}
+
+/** The request options of a route's fields over the client's base options. */
+function requestOptionsOf(
+  route: APIRouteConfigurable<RequestOptions, BaseOptions, unknown>,
+  baseOptions: BaseOptions,
+): RequestOptions {
+  return {
+    baseURL: route.baseUrl ?? baseOptions.baseURL,
+    path: route.path,
+    method: route.method.toUpperCase() as RequestMethod,
+    headers: { ...baseOptions.headers },
+    extra: { Authorize: route.authorize },
+    responseType: route.responseType,
+    validateStatus: baseOptions.validateStatus,
+    timeout: baseOptions.timeout,
+  };
+}
+
+/**
+ * A call by its whole path, outside the operation table: for the few paths that belong to a lower
+ * layer rather than to the server's contract (the browser push channel of the local back end, which
+ * the platform layer owns). It goes through the same client and chain as every operation.
+ */
+export class PathRoute extends APIRouteConfigurable<RequestOptions, BaseOptions, string> {
+  constructor(method: HttpMethod, path: string, authorize: boolean) {
+    super(path);
+    this.method = method;
+    this.path = path;
+    this.authorize = authorize;
+  }
+
+  override getConfig(baseOptions: BaseOptions): RequestOptions {
+    return requestOptionsOf(this, baseOptions);
   }
 }
