@@ -123,6 +123,27 @@ test('a wrong password shows the error banner and stays; the right one typed ove
   ]);
 });
 
+test('a sign-in answer the app cannot read shows the translated error, never the developer text', async ({
+  page,
+  request,
+}) => {
+  const login = await enterPhone(page, '0901234567');
+  await login.getByRole('button', { name: 'Tiếp tục' }).click();
+  await request.post('/__test/faults', {
+    data: {
+      pathEndsWith: '/v1/client/users/login',
+      status: 200,
+      body: { data: { accessToken: { token: 7, expireAt: 1 } } },
+    },
+  });
+  await enterPassword(page, demoStaff.password);
+  const banner = page.getByRole('status');
+  await expect(banner).toBeVisible();
+  await expect(banner).toContainText('Lỗi');
+  await expect(banner).not.toContainText('Error');
+  await expect(page).toHaveURL(/\/input-password$/);
+});
+
 // The browser's secure store, bundled on its own, writes into the app's store at the app's origin.
 let storeBundle = '';
 test.beforeAll(async () => {

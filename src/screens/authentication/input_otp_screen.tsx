@@ -62,7 +62,7 @@ function createHolders(args: InputOTPScreenArgs, repos: () => AuthRepos): OtpHol
   const countdown = new CountdownTimer(resendCountdownSeconds);
   const verify = new GenericCubit(() => verifiedAccessCode(repos(), args.phoneNumber, code.text));
   GenericCubitHelper.listenToState(verify, {
-    onStateError: (error) => void appMixin.showError(error?.message),
+    onStateError: (error) => void appMixin.showError(error?.userMessage),
     onStateSuccess: (accessCode) =>
       Routes.instance.replace(
         RoutePaths.resetPassword,
@@ -73,7 +73,7 @@ function createHolders(args: InputOTPScreenArgs, repos: () => AuthRepos): OtpHol
   const send = new GenericCubit(() => repos().sendOTP(args.phoneNumber));
   GenericCubitHelper.listenToState(send, {
     onStateLoading: () => countdown.start(),
-    onStateError: (error) => void appMixin.showError(error?.message),
+    onStateError: (error) => void appMixin.showError(error?.userMessage),
   });
   return { code, countdown, verify, send };
 }

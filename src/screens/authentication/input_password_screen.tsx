@@ -31,7 +31,7 @@ function createSignIn(
     return answer?.authToken ? answer : undefined;
   });
   GenericCubitHelper.listenToState(cubit, {
-    onStateError: (error) => void appMixin.showError(error?.message),
+    onStateError: (error) => void appMixin.showError(error?.userMessage),
     onStateSuccess: ({ authToken }) => {
       if (authToken) void appMixin.authCubit.onLoggedIn(authToken, args.phoneNumber);
     },

@@ -38,7 +38,7 @@ function createHolders(args: ResetPasswordScreenArgs, repos: () => AuthRepos): R
         );
       }
     },
-    onStateError: (error) => void appMixin.showError(error?.message),
+    onStateError: (error) => void appMixin.showError(error?.userMessage),
   });
   return { password, confirmation, reset };
 }

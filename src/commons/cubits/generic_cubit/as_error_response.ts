@@ -4,11 +4,11 @@ import { ErrorResponse } from '../../../services/api_service/api_response/error_
 /**
  * What a failed fetch becomes in an error state: an `ErrorResponse` passes through unchanged (its
  * kind and server message reach the screen); anything else is a failure of kind `unknown` carrying
- * the thrown value's text form.
+ * the thrown value's text form for developers (`ErrorResponse.fromAppFailure`).
  */
 export function asErrorResponse(error: unknown): ErrorResponse {
   if (error instanceof ErrorResponse) return error;
-  return new ErrorResponse({ errorType: APIErrorType.unknown, message: String(error) });
+  return ErrorResponse.fromAppFailure(error);
 }
 
 /** The failure of a one-shot fetch that answered nothing: kind `unknown`, no message. */

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClientProject } from '../../../models/project';
+import { MissingValueError } from '../../../repos/answer_rules';
 import { SOS } from '../../../models/sos';
 import { ErrorResponse } from '../../../services/api_service/api_response/error_response';
+import { Log } from '../../log/log';
 import { AppRegistry } from '../../registry/app_registry';
 import { leaveSignedInApp, signedInApp } from '../main_app_bar/signed_in_fixture';
 import { AppOverlayHost } from '../popups/app_overlay_host';
@@ -71,6 +73,20 @@ describe('SOSDialog', () => {
     await nextFrames();
     // The failure without a message shows nothing.
     expect(bannerMessages()).toEqual(['Không tìm thấy dự án']);
+  });
+
+  it('shows the translated "error" for an answer that holds no alert, and logs the developer text', async () => {
+    const logged: string[] = [];
+    Log.configureForTests({ sink: { info: () => {}, error: (text) => logged.push(text) }, enabled: true });
+    try {
+      await openDialog(() => Promise.reject(new MissingValueError('The answer holds no SOS alert')));
+      await press('Xác nhận');
+      await nextFrames();
+      expect(bannerMessages()).toEqual(['Lỗi']);
+      expect(logged.join('\n')).toContain('MissingValueError: The answer holds no SOS alert');
+    } finally {
+      Log.resetForTests();
+    }
   });
 
   it('closes on "cancel" without sending anything', async () => {

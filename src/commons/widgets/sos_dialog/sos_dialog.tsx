@@ -20,7 +20,7 @@ function createSosCubit(): GenericCubit<SOS> {
     },
     onStateError: (error) => {
       overlay?.remove();
-      void appMixin.showError(error?.message);
+      void appMixin.showError(error?.userMessage);
     },
     onStateSuccess: () => {
       overlay?.remove();

@@ -52,7 +52,7 @@ describe('choosing a project', () => {
     choice.choose(garden);
     await settle();
     expect(change.mock.calls.map(([project]) => project.projectId)).toEqual([1, 2]);
-    expect(seen).toEqual(['overlay', 'error Error: storage is full', 'overlay', 'leave with 1 overlay']);
+    expect(seen).toEqual(['overlay', 'error Lỗi', 'overlay', 'leave with 1 overlay']);
     choice.close();
   });
 });

@@ -38,7 +38,7 @@ export class ProjectChoice {
       },
       onStateError: (error: ErrorResponse | null) => {
         overlay?.remove();
-        effects.showError(error?.message);
+        effects.showError(error?.userMessage);
       },
     });
   }

@@ -126,11 +126,13 @@ describe('APIClient.request against the local back end', () => {
         { status: 400, body: envelope('error.workingSessionExisted', 'Open already') },
         APIErrorType.workingSessionExisted,
         'Open already',
+        'Open already',
       ],
       [
         'a 404 user error without message',
         { status: 404, body: envelope('error.userNotFound') },
         APIErrorType.userNotFound,
+        'Not Found',
         'Not Found',
       ],
       [
@@ -138,11 +140,13 @@ describe('APIClient.request against the local back end', () => {
         { status: 500, body: envelope('error.internal', 'Broke') },
         APIErrorType.unknown,
         'Broke',
+        'Broke',
       ],
       [
         'an HTML page with status 502',
         { status: 502, raw: '<html><h1>502</h1></html>' },
         APIErrorType.unknown,
+        'Bad Gateway',
         'Bad Gateway',
       ],
       [
@@ -150,23 +154,31 @@ describe('APIClient.request against the local back end', () => {
         { status: 500, raw: '{"error": {', contentType: 'application/json' },
         APIErrorType.unknown,
         'Internal Server Error',
+        'Internal Server Error',
       ],
       [
         'a value that does not fit its model',
         { status: 200, body: { data: { id: 'seven' } } },
         APIErrorType.unknown,
         'JsonReadError: "id" must be a whole number, got string',
+        'Lỗi',
       ],
       [
         'a success "message" that is not text',
         { status: 200, body: { data: {}, message: 12 } },
         APIErrorType.unknown,
         'JsonReadError: "message" must be a text, got number',
+        'Lỗi',
       ],
-    ])('%s reaches the caller as an ErrorResponse', async (_, fault, errorType, message) => {
+    ])('%s reaches the caller as an ErrorResponse', async (_, fault, errorType, message, userMessage) => {
       live.server.fault({ pathEndsWith: '/profile', ...fault });
       const error = await errorResponseOf(client.request(asPet, profile));
-      expect({ errorType: error.errorType, message: error.message }).toEqual({ errorType, message });
+      // Users see the server's wording, never the app's own developer text.
+      expect({ errorType: error.errorType, message: error.message, userMessage: error.userMessage }).toEqual({
+        errorType,
+        message,
+        userMessage,
+      });
       expect(first.failures).toEqual([]);
     });
 

@@ -113,7 +113,7 @@ export class APIClient extends BaseAPIClient {
       }
       return error;
     }
-    return new ErrorResponse({ message: String(error) });
+    return ErrorResponse.fromAppFailure(error);
   }
 }
 
@@ -125,11 +125,11 @@ function unwrap<W extends ResponseWrapper>(wrapper: W, answer: HttpAnswer): W {
   } else if (wrapper instanceof ErrorResponse) {
     outcome = wrapper.decode();
   } else {
-    throw new ErrorResponse({ message: mismatch('response wrapper', answer.data) });
+    throw ErrorResponse.fromAppFailure(mismatch('response wrapper', answer.data));
   }
   if (outcome instanceof ErrorResponse) throw outcome;
   if (!(outcome instanceof wrapper.constructor)) {
-    throw new ErrorResponse({ message: mismatch(wrapper.constructor.name, outcome) });
+    throw ErrorResponse.fromAppFailure(mismatch(wrapper.constructor.name, outcome));
   }
   return outcome as W;
 }

@@ -1,3 +1,4 @@
+import { Log } from '../../../commons/log/log';
 import { isJsonObject, type JsonObject } from '../../../models/json_reader';
 import { BaseAPIResponseDataTransformer } from '../transformer/base_api_response_data_transformer';
 import { APIErrorType } from './api_error_type';
@@ -11,16 +12,22 @@ export interface ErrorResponseFields {
   errorType?: APIErrorType;
   message?: string;
   response?: HttpAnswer;
+  /** The message is the text of a failure on the app's side (see `fromAppFailure`). */
+  appFailure?: boolean;
 }
 
 /**
  * The one error value the app's calls throw. `message` is the server's wording (or the HTTP status
- * message); `toString()` is the user's text of the kind, never the server's wording.
+ * message), a translated text, or, for a failure on the app's side, that failure's developer text;
+ * `userMessage` is what a banner may show. `toString()` is the user's text of the kind, never the
+ * server's wording.
  *
  * The error envelope and its reader live together here: each builds the other.
  */
 export class ErrorResponse extends BaseAPIResponseWrapper<ErrorData, ErrorResponse> {
   readonly errorType: APIErrorType;
+  /** `message` is an exception's text, meant for developers (the log), never for users. */
+  readonly isAppFailure: boolean;
 
   constructor(fields: ErrorResponseFields = {}) {
     super(
@@ -30,6 +37,18 @@ export class ErrorResponse extends BaseAPIResponseWrapper<ErrorData, ErrorRespon
       fields.dataTransformer ?? new APIErrorTransformer(),
     );
     this.errorType = fields.errorType ?? APIErrorType.unknown;
+    this.isAppFailure = fields.appFailure ?? false;
+  }
+
+  /**
+   * A failure on the app's side (an answer that does not read as its model, a missing value, any
+   * thrown error) as a failure of kind `unknown`. Its text ("JsonReadError: ...") goes to the log and
+   * stays in `message` for developers; users see the translated "error" instead.
+   */
+  static fromAppFailure(error: unknown): ErrorResponse {
+    Log.err(error);
+    const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    return new ErrorResponse({ errorType: APIErrorType.unknown, message, appFailure: true });
   }
 
   /** The failure of an answer whose status is not a success: what every data transformer throws. */
@@ -51,6 +70,16 @@ export class ErrorResponse extends BaseAPIResponseWrapper<ErrorData, ErrorRespon
       message: result.message,
       errorType,
     });
+  }
+
+  /**
+   * The text of the error banner: the server's message or the translated text the flow gave; the
+   * translated text of the kind (the translated "error") in place of an app failure's text; nothing
+   * without a message.
+   */
+  get userMessage(): string | undefined {
+    if (this.message === undefined) return undefined;
+    return this.isAppFailure ? this.errorType.getMessageError() : this.message;
   }
 
   override toString(): string {
