@@ -1,4 +1,5 @@
 import { isJsonObject } from '../../../models/json_reader';
+import { localPushChannelRoutes } from '../../../platform/push_messaging/local_channel';
 import { APIType } from '../api_routes/api_type';
 import type { HttpAnswer } from '../api_response/http_answer';
 import type { RequestOptions } from '../api_clients/request_options';
@@ -6,7 +7,11 @@ import type { RequestOptions } from '../api_clients/request_options';
 /** What a secret is replaced by in every log line. */
 export const MASK = '***';
 
-/** Body, query and answer fields whose values never reach a log, at any depth. */
+/**
+ * Body, query and answer fields whose values never reach a log, at any depth: credentials, the weather
+ * key and the push device token ("token" of the device registration and of the push-stream ticket
+ * request, "deviceToken" of the sign-out).
+ */
 const secretFields = new Set([
   'password',
   'newPassword',
@@ -15,6 +20,14 @@ const secretFields = new Set([
   'accessToken',
   'refreshToken',
   'appid',
+  'token',
+  'deviceToken',
+]);
+
+/** Answers whose whole "data" is a secret: the reset access code, the one-use push-stream ticket. */
+const secretAnswerPaths: ReadonlySet<string> = new Set([
+  APIType.verifyOTP.path,
+  localPushChannelRoutes.ticket,
 ]);
 
 /** A copy of `value` with the values of the secret fields masked, in maps and lists at any depth. */
@@ -62,10 +75,11 @@ function maskedForm(form: FormData): FormData {
   return copy;
 }
 
-/** The answer's body with secrets masked, and the reset access code of the one-time-code check. */
+/** The answer's body with secrets masked, and the "data" of the answers that are a secret. */
 export function maskedAnswerBody(answer: HttpAnswer): unknown {
   const body = maskSecrets(answer.data);
-  if (answer.options?.path === APIType.verifyOTP.path && isJsonObject(body) && 'data' in body) {
+  const path = answer.options?.path;
+  if (path !== undefined && secretAnswerPaths.has(path) && isJsonObject(body) && 'data' in body) {
     return { ...body, data: MASK };
   }
   return body;

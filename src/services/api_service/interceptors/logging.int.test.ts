@@ -7,7 +7,8 @@ import { LiveSession } from '../api_clients/live_session';
 import { APIResponse } from '../api_response/api_response';
 import type { HttpAnswer } from '../api_response/http_answer';
 import { UserLoginResponse } from '../api_response/user_login_response';
-import { APIRoute } from '../api_routes/api_route';
+import { localPushChannelRoutes } from '../../../platform/push_messaging/local_channel';
+import { APIRoute, PathRoute } from '../api_routes/api_route';
 import { APIType } from '../api_routes/api_type';
 import { AuthInterceptor } from './auth_interceptor';
 import { ErrorInterceptor } from './error_interceptor';
@@ -15,6 +16,7 @@ import { PrintInterceptor } from './print_interceptor';
 
 const staff = { phoneNumber: '84901234567', password: 'Wexo@2024', clientId: 1 };
 const weatherKey = 'wk-3f9a7c1e5b';
+const pushToken = 'web-5d2c8e41-push';
 const anyAnswer = (answer: HttpAnswer) => new APIResponse<unknown>(answer);
 
 const live = liveServer({ signIn: false });
@@ -55,7 +57,7 @@ function chainOver(baseUrl: string) {
 }
 
 describe('logging of a whole session', () => {
-  it('logs every exchange and leaves no password, token or key in any line', async () => {
+  it('logs every exchange and leaves no password, token, push token, stream ticket or key in any line', async () => {
     const client = chainOver(live.server.url);
     await setLifetimes(-60);
     const login = await client.request(
@@ -68,8 +70,24 @@ describe('logging of a whole session', () => {
     client.updateAccessToken(token);
     await setLifetimes(3600);
 
+    await client.request(anyAnswer, new APIRoute(APIType.userDevices), {
+      body: {
+        deviceCode: 'build-1',
+        deviceName: 'Chromium',
+        token: pushToken,
+        devicePlatform: 'android',
+        deviceVersion: '14',
+        wexoAppVersion: '1.4.0(27)D',
+      },
+    });
+    const ticket = await client.request(
+      (raw) => new APIResponse<string>(raw, { decodedData: '' }),
+      new PathRoute('post', localPushChannelRoutes.ticket, true),
+      { body: { token: pushToken } },
+    );
+    secrets.push(pushToken, ticket.decodedData!);
     await client.request(anyAnswer, new APIRoute(APIType.clientLogout), {
-      body: { refreshToken: token.refreshToken!.token, deviceToken: null },
+      body: { refreshToken: token.refreshToken!.token, deviceToken: pushToken },
     });
     secrets.push(token.accessToken!.token, token.refreshToken!.token);
     await client.request(anyAnswer, new APIRoute(APIType.weather), {
@@ -80,8 +98,8 @@ describe('logging of a whole session', () => {
       .catch(() => undefined);
 
     const text = lines.join('\n');
-    expect(text.match(/\(REQUEST\)/g)).toHaveLength(4);
-    expect(text.match(/\(RESPONSE\)/g)).toHaveLength(3);
+    expect(text.match(/\(REQUEST\)/g)).toHaveLength(6);
+    expect(text.match(/\(RESPONSE\)/g)).toHaveLength(5);
     expect(text).toContain('ECONNREFUSED');
     expect(text).toContain('"password":"***"');
     expect(text).toContain('appid=***');
