@@ -38,9 +38,9 @@ function statusOf(permission: BrowserNotificationPermission): PushPermissionStat
 const pageHidden = () => typeof document !== 'undefined' && document.visibilityState === 'hidden';
 
 /**
- * Push in the browser. With the cloud messaging web SDK configured it delivers; otherwise the local
- * back end does, over this device's event stream, and the token only has to name this browser
- * profile (made once and kept in the preferences, so every registration sends the same). A message
+ * Push in the browser. With the cloud messaging web SDK configured it delivers; otherwise, in debug
+ * builds, the local back end does, over this device's event stream, and the token only has to name
+ * this browser profile (made once and kept in the preferences, so every registration sends the same). A message
  * that arrives while the page is in the background is shown as the browser's notification, as the
  * system would; clicking it counts as opening the app from it.
  */
