@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demoStaff } from '../server/modules/auth_tokens';
+import { demoStaff } from '../server/modules/users_seed';
 
 // A forgotten password end to end: from the password screen, a one-time code on entry, the resend
 // countdown (driven by Playwright's clock), a wrong and then the right code, a new password typed

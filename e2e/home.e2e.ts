@@ -1,6 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demoStaff } from '../server/modules/auth_tokens';
-import { colleagues } from '../server/modules/projects';
+import { colleagues, demoStaff } from '../server/modules/users_seed';
 import { vi as texts } from '../src/generated/translations/vi';
 import { darkness, pixelsOf } from './screen_pixels';
 import { answerOutsidePictures, requestsTo, signIn } from './sign_in_steps';

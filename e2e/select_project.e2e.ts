@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { colleagues } from '../server/modules/projects';
+import { colleagues } from '../server/modules/users_seed';
 import { answerOutsidePictures, requestsTo, signIn } from './sign_in_steps';
 
 // Choosing the project to work in: the first-time choice after a sign-in with several projects, the

@@ -1,6 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demoStaff } from '../server/modules/auth_tokens';
-import { colleagues } from '../server/modules/projects';
+import { colleagues, demoStaff } from '../server/modules/users_seed';
 import { bundleWebSecureStore, loadSecureStore } from './secure_store_bundle';
 
 // Signing in as a staff member would: country prefix, phone number, terms, password; a wrong password;

@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { LoggedRequest } from '../server/core/request_log';
-import { demoStaff } from '../server/modules/auth_tokens';
+import { demoStaff } from '../server/modules/users_seed';
 
 /** The demo password every seeded user signs in with. */
 export const demoPassword: string = demoStaff.password;

@@ -1,7 +1,8 @@
 import { ErrorCode, HttpError } from './envelope';
 
 type FieldKind = 'string' | 'number' | 'integer' | 'boolean' | 'array' | 'object';
-type Spec = Record<string, FieldKind | `${FieldKind}?`>;
+/** The fields a body must have: each field's kind, optional ones ending in "?". */
+type Shape = Record<string, FieldKind | `${FieldKind}?`>;
 
 function matches(value: unknown, kind: FieldKind): boolean {
   switch (kind) {
@@ -20,12 +21,12 @@ function matches(value: unknown, kind: FieldKind): boolean {
  * Checks a JSON body the way a strict server does: every required field present with its type, optional
  * ones (kind ending in "?") of their type when present and not null. Answers 400 otherwise.
  */
-export function checkBody<T = Record<string, unknown>>(body: unknown, spec: Spec): T {
+export function checkBody<T = Record<string, unknown>>(body: unknown, shape: Shape): T {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     throw new HttpError(400, ErrorCode.badRequest, 'The body must be a JSON object');
   }
   const record = body as Record<string, unknown>;
-  for (const [field, declared] of Object.entries(spec)) {
+  for (const [field, declared] of Object.entries(shape)) {
     const optional = declared.endsWith('?');
     const kind = declared.replace('?', '') as FieldKind;
     const value = record[field];

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testing';
-import { demoUsers } from './accounts_seed';
-import { demoStaff } from './auth_tokens';
+import { demoStaff, demoUsers } from './users_seed';
 
 let server: TestServer;
 let bearer: string;

@@ -6,7 +6,7 @@ import { checkBody, queryInt } from '../core/validate';
 import { requireUser, type UserRow } from './auth_tokens';
 import { answerPage, filterInts, filterOf, matchesSearch, pagingOf, searchOf } from './listing';
 import { projectJson } from './projects';
-import { activeCodes, defaultAccountDetails, seedAccounts, type DeviceRow } from './accounts_seed';
+import { accountDetails, activeCodes, seedAccounts, type DeviceRow } from './accounts_seed';
 
 /**
  * The signed-in user's account: device registration, profile, projects, role, and the staff list used
@@ -45,10 +45,9 @@ function profileJson(db: Db, user: UserRow) {
 }
 
 function staffJson(db: Db, user: UserRow) {
-  const details = db.accountDetails[user.id] ?? defaultAccountDetails;
   return {
-    createdTime: details.createdTime,
-    updatedTime: details.updatedTime,
+    createdTime: accountDetails.createdTime,
+    updatedTime: accountDetails.updatedTime,
     userId: user.id,
     roleId: user.roleId,
     roleName: roleOf(db, user).roleName,
@@ -58,9 +57,9 @@ function staffJson(db: Db, user: UserRow) {
     avatar: user.avatar,
     email: user.email,
     projectIds: projectsOf(db, user).map((row) => row.projectId),
-    isActive: details.isActive,
-    lastLoginTime: details.lastLoginTime,
-    isClientRootAdmin: details.isClientRootAdmin,
+    isActive: user.isActive,
+    lastLoginTime: accountDetails.lastLoginTime,
+    isClientRootAdmin: accountDetails.isClientRootAdmin,
   };
 }
 
@@ -85,15 +84,13 @@ function staffList(c: Context, db: Db) {
   const project = db.projects.find((row) => row.projectId === projectId);
   if (!project || project.clientId !== user.clientId || !project.memberIds.includes(user.id))
     throw new HttpError(404, ErrorCode.notFound, 'Không tìm thấy dự án');
-  const rows = db.users.filter((row) => {
-    const isActive = (db.accountDetails[row.id] ?? defaultAccountDetails).isActive;
-    return (
+  const rows = db.users.filter(
+    (row) =>
       row.clientId === user.clientId &&
       project.memberIds.includes(row.id) &&
-      (active === undefined || active.includes(isActive ? 1 : 0)) &&
-      matchesSearch(search, row.name, row.phoneNumber)
-    );
-  });
+      (active === undefined || active.includes(row.isActive ? 1 : 0)) &&
+      matchesSearch(search, row.name, row.phoneNumber),
+  );
   return answerPage(c, rows, paging, (row) => staffJson(db, row));
 }
 

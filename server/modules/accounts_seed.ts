@@ -1,11 +1,8 @@
 import type { Db } from '../core/db';
-import type { IdSequence } from '../core/db';
-import { demoStaff, hashPassword, type UserRow } from './auth_tokens';
-import { colleagues, demoProjectIds } from './projects';
 
 /**
- * The account data: roles with their permission trees, the users beyond the demo staff member and
- * the colleagues the project module seeds, and what the user list shows of each user.
+ * The account data: roles with their permission trees, what the user list shows of each user beyond
+ * the sign-in row, and the registered devices. The users themselves are seeded in `users_seed.ts`.
  */
 
 export interface PermissionNode {
@@ -26,9 +23,8 @@ export interface RoleRow {
   permissions: PermissionNode[];
 }
 
-/** What the user list shows beyond the sign-in row. */
+/** What the user list shows beyond the sign-in row; the same for every seeded user. */
 export interface AccountDetails {
-  isActive: boolean;
   isClientRootAdmin: boolean;
   createdTime: string;
   updatedTime: string;
@@ -52,8 +48,6 @@ export interface DeviceRow {
 declare module '../core/db' {
   interface Db {
     roles: RoleRow[];
-    /** By user id; users without an entry take `defaultAccountDetails`. */
-    accountDetails: Record<number, AccountDetails>;
     devices: DeviceRow[];
   }
 }
@@ -116,119 +110,15 @@ export function activeCodes(nodes: readonly PermissionNode[]): string[] {
   ]);
 }
 
-interface SeededUser {
-  phoneNumber: string;
-  name: string;
-  roleId: number;
-  projects: readonly number[];
-  isActive: boolean;
-  purpose: string;
-}
-
-/** Users of this module: each shows one case of the sign-in and the rights. */
-const ownUsers: readonly SeededUser[] = [
-  {
-    phoneNumber: '84901234571',
-    name: 'Hoàng Thu Hà',
-    roleId: roleIds.technician,
-    projects: [],
-    isActive: true,
-    purpose: 'works in no project: sign-in ends in the empty project picker',
-  },
-  {
-    phoneNumber: '84901234572',
-    name: 'Vũ Đức Khang',
-    roleId: roleIds.guard,
-    projects: [demoProjectIds.riverside],
-    isActive: true,
-    purpose: 'one project (id 1), every repair-request right off',
-  },
-  {
-    phoneNumber: '84901234573',
-    name: 'Đỗ Văn Long',
-    roleId: roleIds.technician,
-    projects: [demoProjectIds.riverside],
-    isActive: false,
-    purpose: 'inactive: left out of the assignment list ("isActive:1")',
-  },
-];
-
-export interface DemoUser {
-  /** As the app sends it: dialling code then the national number. */
-  phoneNumber: string;
-  password: string;
-  clientId: number;
-  name: string;
-  purpose: string;
-}
-
-const asDemoUser = (phoneNumber: string, name: string, purpose: string): DemoUser => ({
-  phoneNumber,
-  password: demoStaff.password,
-  clientId: demoStaff.clientId,
-  name,
-  purpose,
-});
-
-/** Every seeded user who can sign in, with what each is for (the README and browser tests read it). */
-export const demoUsers: readonly DemoUser[] = [
-  asDemoUser(demoStaff.phoneNumber, 'Nguyễn Văn An', 'both projects, every repair-request right'),
-  ...colleagues.map(({ phoneNumber, name, projects }) =>
-    asDemoUser(phoneNumber, name, `one project (id ${projects.join(', ')}), every repair-request right`),
-  ),
-  ...ownUsers.map(({ phoneNumber, name, purpose }) => asDemoUser(phoneNumber, name, purpose)),
-];
-
-let sharedHash: { salt: string; passwordHash: string } | undefined;
-
-function userRow(id: number, user: SeededUser, index: number): UserRow {
-  // scrypt is slow on purpose and every test reset reseeds: hash the shared password once.
-  sharedHash ??= hashPassword(demoStaff.password);
-  const customerId = 531 + index;
-  return {
-    id,
-    phoneNumber: user.phoneNumber,
-    ...sharedHash,
-    clientId: demoStaff.clientId,
-    roleId: user.roleId,
-    name: user.name,
-    email: null,
-    avatar: null,
-    customerId,
-    clientCode: 'WX',
-    customerCode: `NV${String(customerId).padStart(4, '0')}`,
-    customerName: user.name,
-    dob: null,
-    phoneNumber2: null,
-    gender: null,
-    addressId: null,
-    fullAddress: null,
-  };
-}
-
-const seedTimes = {
+export const accountDetails: AccountDetails = {
+  isClientRootAdmin: false,
   createdTime: '2023-06-01T02:00:00Z',
   updatedTime: '2024-01-15T03:30:00Z',
   lastLoginTime: '2024-05-20T01:15:00Z',
 };
 
-export const defaultAccountDetails: AccountDetails = {
-  isActive: true,
-  isClientRootAdmin: false,
-  ...seedTimes,
-};
-
-/** Adds this module's users (and their project memberships), the roles and the list details. */
-export function seedAccounts(db: Db, ids: IdSequence): void {
+/** The roles and an empty device list. */
+export function seedAccounts(db: Db): void {
   db.roles = seedRoles();
-  db.accountDetails = {};
   db.devices = [];
-  ownUsers.forEach((user, index) => {
-    const row = userRow(ids.take(), user, index);
-    db.users.push(row);
-    for (const project of db.projects) {
-      if (user.projects.includes(project.projectId)) project.memberIds.push(row.id);
-    }
-    db.accountDetails[row.id] = { ...defaultAccountDetails, isActive: user.isActive };
-  });
 }

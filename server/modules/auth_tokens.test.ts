@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createServer } from '../app';
 import { startTestServer, type TestServer } from '../testing';
-import { demoStaff } from './auth_tokens';
+import { demoStaff } from './users_seed';
 
 interface Pair {
   accessToken: { token: string; expireAt: number };

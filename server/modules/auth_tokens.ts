@@ -1,16 +1,19 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import type { ServerModule } from '../core/context';
 import type { Db } from '../core/db';
 import { ErrorCode, HttpError, ok } from '../core/envelope';
+import { passwordMatches } from '../core/passwords';
 import { checkBody } from '../core/validate';
 import { unlinkDeviceToken } from './push_streams';
+import { seedUsers } from './users_seed';
 
 /**
  * Sign-in and the token lifecycle: password sign-in, renewal, sign-out, and the bearer check of the
  * authorised operations: every authorised handler of every module starts with `requireUser(c, ctx.db)`.
  * Tokens are random and expire for real; their lifetimes are settable through the test-control
- * interface. The user rows live in `db.users`, which the account module extends with what it needs.
+ * interface. The user rows live in `db.users`, filled from the seed of users (`users_seed.ts`); an
+ * inactive user is refused at sign-in.
  */
 
 export interface UserRow {
@@ -22,6 +25,8 @@ export interface UserRow {
   salt: string;
   clientId: number;
   roleId: number;
+  /** An inactive user cannot sign in and is left out of the assignment list. */
+  isActive: boolean;
   name: string;
   email: string | null;
   avatar: string | null;
@@ -62,28 +67,6 @@ declare module '../core/db' {
 
 export const defaultTokenLifetimes: TokenLifetimes = { accessSeconds: 3600, refreshSeconds: 30 * 86400 };
 
-/** The seeded staff member every test and the demo can sign in with. */
-export const demoStaff = { phoneNumber: '84901234567', password: 'Wexo@2024', clientId: 1 } as const;
-
-// Seeding hashes the same demo passwords on every test reset; scrypt is slow on purpose, so keep them.
-const seededHashes = new Map<string, { salt: string; passwordHash: string }>();
-
-export function hashPassword(password: string): { salt: string; passwordHash: string } {
-  const salt = randomBytes(16).toString('hex');
-  return { salt, passwordHash: scryptSync(password, salt, 32).toString('hex') };
-}
-
-function seededHash(password: string) {
-  let hash = seededHashes.get(password);
-  if (!hash) seededHashes.set(password, (hash = hashPassword(password)));
-  return hash;
-}
-
-export function passwordMatches(user: UserRow, password: string): boolean {
-  const given = scryptSync(password, user.salt, 32);
-  return timingSafeEqual(given, Buffer.from(user.passwordHash, 'hex'));
-}
-
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 function issue(userId: number, lifetime: number, into: Record<string, IssuedToken>) {
@@ -119,33 +102,11 @@ export function requireUser(c: Context, db: Db): UserRow {
   return user;
 }
 
-function seedStaff(id: number): UserRow {
-  return {
-    id,
-    phoneNumber: demoStaff.phoneNumber,
-    ...seededHash(demoStaff.password),
-    clientId: demoStaff.clientId,
-    roleId: 1,
-    name: 'Nguyễn Văn An',
-    email: 'an.nguyen@wexo.local',
-    avatar: null,
-    customerId: 501,
-    clientCode: 'WX',
-    customerCode: 'NV0501',
-    customerName: 'Nguyễn Văn An',
-    dob: '1990-04-12',
-    phoneNumber2: null,
-    gender: 1,
-    addressId: null,
-    fullAddress: 'Quận 7, TP. Hồ Chí Minh',
-  };
-}
-
 export const authTokensModule: ServerModule = {
   name: 'auth-tokens',
 
   seed(db, ids) {
-    db.users = [seedStaff(ids.take())];
+    seedUsers(db, ids);
     db.tokens = { access: {}, refresh: {}, lifetimes: { ...defaultTokenLifetimes } };
   },
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServer } from '../app';
 import { startTestServer, type TestServer } from '../testing';
-import { demoStaff } from './auth_tokens';
+import { demoStaff } from './users_seed';
 
 let server: TestServer;
 beforeAll(async () => {

@@ -4,7 +4,8 @@ import type { ServerModule } from '../core/context';
 import type { Db } from '../core/db';
 import { ErrorCode, HttpError, ok } from '../core/envelope';
 import { checkBody } from '../core/validate';
-import { hashPassword, type UserRow } from './auth_tokens';
+import { hashPassword } from '../core/passwords';
+import type { UserRow } from './auth_tokens';
 
 /**
  * The forgotten-password road: a six-digit one-time code sent to the phone number (printed on the

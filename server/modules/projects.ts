@@ -2,7 +2,8 @@ import type { Context } from 'hono';
 import type { ServerModule } from '../core/context';
 import type { Db } from '../core/db';
 import { ErrorCode, HttpError } from '../core/envelope';
-import { demoStaff, hashPassword, requireUser, type UserRow } from './auth_tokens';
+import { requireUser, type UserRow } from './auth_tokens';
+import { demoProjectIds, demoStaff, seededMemberIds } from './users_seed';
 
 /**
  * The residential projects and who works in which. Every "/v1/client/projects/:projectId/..." handler
@@ -41,43 +42,6 @@ declare module '../core/db' {
   interface Db {
     projects: ProjectRow[];
   }
-}
-
-/** The two demo projects; the demo staff member works in both. */
-export const demoProjectIds = { riverside: 1, garden: 2 } as const;
-
-/** Colleagues of the demo staff member, to assign tickets to; they sign in with the demo password. */
-export const colleagues = [
-  { phoneNumber: '84901234568', name: 'Trần Thị Bình', projects: [1] },
-  { phoneNumber: '84901234569', name: 'Lê Minh Châu', projects: [1] },
-  { phoneNumber: '84901234570', name: 'Phạm Quốc Dũng', projects: [2] },
-] as const;
-
-// scrypt is slow on purpose; every test reset reseeds, so hash the shared password once.
-let colleagueHash: { salt: string; passwordHash: string } | undefined;
-
-function colleagueRow(id: number, index: number, phoneNumber: string, name: string): UserRow {
-  colleagueHash ??= hashPassword(demoStaff.password);
-  const customerId = 511 + index;
-  return {
-    id,
-    phoneNumber,
-    ...colleagueHash,
-    clientId: demoStaff.clientId,
-    roleId: 1,
-    name,
-    email: null,
-    avatar: null,
-    customerId,
-    clientCode: 'WX',
-    customerCode: `NV${String(customerId).padStart(4, '0')}`,
-    customerName: name,
-    dob: null,
-    phoneNumber2: null,
-    gender: null,
-    addressId: null,
-    fullAddress: null,
-  };
 }
 
 function project(
@@ -144,17 +108,7 @@ export function isProjectMember(project: ProjectRow, userId: number): boolean {
 export const projectsModule: ServerModule = {
   name: 'projects',
 
-  seed(db, ids) {
-    const staffId = db.users.find((user) => user.phoneNumber === demoStaff.phoneNumber)!.id;
-    const colleagueIds = colleagues.map((colleague, index) => {
-      const row = colleagueRow(ids.take(), index, colleague.phoneNumber, colleague.name);
-      db.users.push(row);
-      return { id: row.id, projects: colleague.projects as readonly number[] };
-    });
-    const membersOf = (projectId: number) => [
-      staffId,
-      ...colleagueIds.filter((c) => c.projects.includes(projectId)).map((c) => c.id),
-    ];
+  seed(db) {
     db.projects = [
       project(
         demoProjectIds.riverside,
@@ -166,7 +120,7 @@ export const projectsModule: ServerModule = {
           email: 'riverside@wexo.local',
           acreage: '52000',
         },
-        membersOf(demoProjectIds.riverside),
+        seededMemberIds(db, demoProjectIds.riverside),
       ),
       project(
         demoProjectIds.garden,
@@ -178,7 +132,7 @@ export const projectsModule: ServerModule = {
           email: 'garden@wexo.local',
           acreage: '18000',
         },
-        membersOf(demoProjectIds.garden),
+        seededMemberIds(db, demoProjectIds.garden),
       ),
     ];
   },

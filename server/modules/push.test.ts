@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../testing';
-import { demoStaff } from './auth_tokens';
-import { colleagues } from './projects';
+import { colleagues, demoStaff } from './users_seed';
 import { pushStreamPaths } from './push';
 
 let server: TestServer;

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testing';
-import { demoStaff } from './auth_tokens';
-import { demoProjectIds } from './projects';
+import { demoProjectIds, demoStaff } from './users_seed';
 
 let server: TestServer;
 beforeAll(async () => {

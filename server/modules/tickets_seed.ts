@@ -1,13 +1,12 @@
 import type { Db, IdSequence } from '../core/db';
-import { demoStaff } from './auth_tokens';
-import { colleagues } from './projects';
+import { colleagues, demoStaff, seededUserId } from './users_seed';
 import type { TicketProcessRow, TicketRow } from './tickets_rows';
 import { seedMedia } from './uploads';
 import { sampleVideo } from './sample_media';
 
 /**
  * The demo repair requests 701 to 712 and their histories, dated back from now. Who handles them:
- * "staff" is the demo staff member, "binh", "chau", "dung" the colleagues of the projects module.
+ * "staff" is the demo staff member, "binh", "chau", "dung" the seeded colleagues, in their order.
  */
 
 type Handler = 'staff' | 'binh' | 'chau' | 'dung';
@@ -167,13 +166,9 @@ export const ticketPlan: readonly PlannedTicket[] = [
 export function seedTickets(db: Db, ids: IdSequence): void {
   db.tickets = [];
   db.ticketProcesses = [];
-  const staffId = db.users.find((u) => u.phoneNumber === demoStaff.phoneNumber)!.id;
+  const staffId = seededUserId(db, demoStaff);
   const userOf = (handler: Handler) =>
-    handler === 'staff'
-      ? staffId
-      : db.users.find(
-          (u) => u.phoneNumber === colleagues[['binh', 'chau', 'dung'].indexOf(handler)]!.phoneNumber,
-        )!.id;
+    handler === 'staff' ? staffId : seededUserId(db, colleagues[['binh', 'chau', 'dung'].indexOf(handler)]!);
   const now = Date.now();
   for (const plan of ticketPlan) {
     const at = (hours: number) => new Date(now - (plan.hoursAgo - hours) * 3600_000).toISOString();

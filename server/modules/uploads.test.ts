@@ -1,8 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testing';
-import { demoStaff } from './auth_tokens';
-import { colleagues } from './projects';
+import { colleagues, demoStaff } from './users_seed';
 
 let server: TestServer;
 beforeAll(async () => {

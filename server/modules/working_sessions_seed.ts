@@ -1,5 +1,5 @@
 import type { Db, IdSequence } from '../core/db';
-import { demoStaff } from './auth_tokens';
+import { demoStaff, seededUserId } from './users_seed';
 import {
   SessionStatus,
   kindOf,
@@ -20,7 +20,7 @@ import { seedMedia } from './uploads';
  * Sessions 301 to 325 are listed in `sessionPlan`.
  */
 
-const staffOf = (db: Db) => db.users.find((user) => user.phoneNumber === demoStaff.phoneNumber)!.id;
+const staffOf = (db: Db) => seededUserId(db, demoStaff);
 
 const meterCounts: Record<number, number> = { 21: 6, 22: 6, 23: 2, 24: 2 };
 

@@ -1,4 +1,4 @@
-import { demoStaff } from '../../server/modules/auth_tokens';
+import { demoStaff } from '../../server/modules/users_seed';
 import { overrideAppSettingsForTests, resetAppSettingsForTests } from '../constants/app_settings';
 import { Profile } from '../models/profile';
 import { WeatherResponse } from '../models/weather';

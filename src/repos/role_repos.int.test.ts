@@ -1,4 +1,4 @@
-import { demoUsers } from '../../server/modules/accounts_seed';
+import { demoUsers } from '../../server/modules/users_seed';
 import { Role } from '../models/role';
 import { WebCrashReporter } from '../platform/crash_reporter/web';
 import { ErrorResponse } from '../services/api_service/api_response/error_response';

@@ -1,4 +1,4 @@
-import { demoUsers } from '../../server/modules/accounts_seed';
+import { demoUsers } from '../../server/modules/users_seed';
 import { SOS } from '../models/sos';
 import { ErrorResponse } from '../services/api_service/api_response/error_response';
 import { failureOf, liveServer, signedInClient } from '../test/signed_in_client';

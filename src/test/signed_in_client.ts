@@ -1,4 +1,4 @@
-import { demoStaff } from '../../server/modules/auth_tokens';
+import { demoStaff } from '../../server/modules/users_seed';
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { startTestServer, type TestServer } from '../../server/testing';
 import type { AuthToken } from '../models/auth_token';

@@ -1,5 +1,4 @@
-import { demoUsers } from '../../../../server/modules/accounts_seed';
-import { demoStaff } from '../../../../server/modules/auth_tokens';
+import { demoStaff, demoUsers } from '../../../../server/modules/users_seed';
 import { AuthStateType } from '../../enums/enums';
 import { Authenticated, UnAuthenticated } from './auth_state';
 import {

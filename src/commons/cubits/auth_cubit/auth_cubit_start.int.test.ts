@@ -1,4 +1,4 @@
-import { demoStaff } from '../../../../server/modules/auth_tokens';
+import { demoStaff } from '../../../../server/modules/users_seed';
 import { AuthStateType } from '../../enums/enums';
 import { Profile } from '../../../models/profile';
 import { Authenticated, UnAuthKeepCurrentState } from './auth_state';
