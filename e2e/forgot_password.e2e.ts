@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { demoStaff } from '../server/modules/users_seed';
+import { resetBackEnd } from './sign_in_steps';
 
 // A forgotten password end to end: from the password screen, a one-time code on entry, the resend
 // countdown (driven by Playwright's clock), a wrong and then the right code, a new password typed
@@ -21,7 +22,9 @@ async function liveCode(request: APIRequestContext): Promise<string> {
 const wrongCodeOf = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post('/__test/reset');
+  await resetBackEnd(request);
+  // The journey moves the app's clock, not the back end's: let it send again at once.
+  expect((await request.post('/__test/otp-settings', { data: { resendSeconds: 0 } })).ok()).toBe(true);
   await page.route('https://flagsapi.com/**', (route) =>
     route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
   );

@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { colleagues, demoStaff } from '../server/modules/users_seed';
 import { vi as texts } from '../src/generated/translations/vi';
 import { darkness, pixelsOf } from './screen_pixels';
-import { answerOutsidePictures, requestsTo, signIn } from './sign_in_steps';
+import { answerOutsidePictures, requestsTo, resetBackEnd, signIn } from './sign_in_steps';
 
 // The home dashboard of a staff member of one project (project 1): the header's greeting, weather,
 // unread bell and project card, the tiles and their counter, the SOS alert and the sign-out.
@@ -54,7 +54,7 @@ function lastMorning(): Date {
 }
 
 test.beforeEach(async ({ page, context, request }) => {
-  await request.post('/__test/reset');
+  await resetBackEnd(request);
   await context.grantPermissions(['notifications']);
   await answerOutsidePictures(page);
 });

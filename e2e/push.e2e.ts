@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { colleagues, demoStaff } from '../server/modules/users_seed';
-import { answerOutsidePictures, requestsTo, signIn } from './sign_in_steps';
+import { answerOutsidePictures, requestsTo, resetBackEnd, signIn } from './sign_in_steps';
 
 // A push from the local back end reaches the signed-in browser, shows as a notification and, tapped,
 // opens the repair request it is about.
@@ -64,7 +64,7 @@ async function assignNewTicket(request: APIRequestContext, assigneeId: number): 
 }
 
 test.beforeEach(async ({ page, context, request }) => {
-  await request.post('/__test/reset');
+  await resetBackEnd(request);
   await context.grantPermissions(['notifications']);
   await answerOutsidePictures(page);
   await recordNotifications(page);

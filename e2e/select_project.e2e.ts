@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { colleagues } from '../server/modules/users_seed';
-import { answerOutsidePictures, requestsTo, signIn } from './sign_in_steps';
+import { answerOutsidePictures, requestsTo, resetBackEnd, signIn } from './sign_in_steps';
 
 // Choosing the project to work in: the first-time choice after a sign-in with several projects, the
 // automatic choice of a single project, a later change from the home header, and a user without any
@@ -26,7 +26,7 @@ async function openRequestTotal(page: Page, projectId: number): Promise<number> 
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post('/__test/reset');
+  await resetBackEnd(request);
   await answerOutsidePictures(page);
 });
 

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { colleagues, demoStaff } from '../server/modules/users_seed';
 import { bundleWebSecureStore, loadSecureStore } from './secure_store_bundle';
+import { resetBackEnd } from './sign_in_steps';
 
 // Signing in as a staff member would: country prefix, phone number, terms, password; a wrong password;
 // and a restart that keeps the stored profile and asks only for the password again.
@@ -21,8 +22,11 @@ async function requestsTo(request: APIRequestContext, pathEnd: string): Promise<
 
 const screenOf = (page: Page, testId: string) => page.getByTestId(testId);
 
+/** The back end keeps passwords masked in its log; that the right one went out shows in the arrival. */
+const maskedInLog = expect.stringMatching(/^masked:[0-9a-f]{12}$/);
+
 test.beforeEach(async ({ page, request }) => {
-  await request.post('/__test/reset');
+  await resetBackEnd(request);
   // The flag pictures come from a public service; the journeys answer them locally.
   await page.route('https://flagsapi.com/**', (route) =>
     route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
@@ -65,7 +69,7 @@ for (const { typed, user, arrival } of [
     await expect(page).toHaveURL(new RegExp(`${arrival}$`), { timeout: 10_000 });
 
     expect((await requestsTo(request, '/v1/client/users/login')).map((entry) => entry.body)).toEqual([
-      { phoneNumber: user.phoneNumber, password: user.password, clientId: 1 },
+      { phoneNumber: user.phoneNumber, password: maskedInLog, clientId: 1 },
     ]);
     await expect.poll(async () => (await requestsTo(request, '/v1/client/users/devices')).length).toBe(1);
     await page.screenshot({ path: testInfo.outputPath('arrival.png') });
@@ -170,6 +174,6 @@ test('a restart with a stored session that asks for the password shows the passw
   await enterPassword(page, oneProjectUser.password);
   await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
   expect((await requestsTo(request, '/v1/client/users/login')).map((entry) => entry.body)).toEqual([
-    { phoneNumber: oneProjectUser.phoneNumber, password: oneProjectUser.password, clientId: 1 },
+    { phoneNumber: oneProjectUser.phoneNumber, password: maskedInLog, clientId: 1 },
   ]);
 });

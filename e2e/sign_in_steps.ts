@@ -5,6 +5,11 @@ import { demoStaff } from '../server/modules/users_seed';
 /** The demo password every seeded user signs in with. */
 export const demoPassword: string = demoStaff.password;
 
+/** Reseeds the local back end; test control takes its changes as JSON only (no web page can send that). */
+export async function resetBackEnd(request: APIRequestContext): Promise<void> {
+  expect((await request.post('/__test/reset', { data: {} })).ok()).toBe(true);
+}
+
 /** What the local back end received under a path ending with `pathEnd`, in order. */
 export async function requestsTo(request: APIRequestContext, pathEnd: string): Promise<LoggedRequest[]> {
   const all = (await (await request.get('/__test/requests')).json()) as LoggedRequest[];

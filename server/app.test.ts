@@ -1,8 +1,13 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Hono } from 'hono';
+import { createServer } from './app';
 import { fail, list, ok, paginate, ErrorCode } from './core/envelope';
+import { RequestLog, masked, type LoggedRequest } from './core/request_log';
 import { checkBody, parseFilter, queryInt } from './core/validate';
-import { startTestServer, type TestServer } from './testing';
+import { serverForTests, startTestServer, type TestServer } from './testing';
 
 describe('envelopes', () => {
   const app = new Hono();
@@ -108,5 +113,114 @@ describe('local back end over HTTP', () => {
     expect(logged).toHaveLength(1);
     await fetch(`${server.url}/__test/requests`, { method: 'DELETE' });
     expect(await (await fetch(`${server.url}/__test/requests`)).json()).toEqual([]);
+  });
+});
+
+describe('request log', () => {
+  const secrets = {
+    password: 'Wexo@2024',
+    bearer: 'access-token-1',
+    refresh: 'refresh-token-1',
+    code: '598712',
+    access: 'otp-access-1',
+    key: '0123456789abcdef0123456789abcdef',
+    ticket: 'event-ticket-1',
+  };
+  const live = serverForTests({ logSecretsInClear: false });
+
+  const post = (pathAndQuery: string, body: unknown, headers: Record<string, string> = {}) =>
+    fetch(`${live.server.url}${pathAndQuery}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body: JSON.stringify(body),
+    });
+
+  const cases: [string, () => Promise<unknown>, (entry: LoggedRequest) => unknown, unknown][] = [
+    [
+      'the sign-in password',
+      () =>
+        post('/v1/client/users/login', {
+          phoneNumber: '84901234567',
+          password: secrets.password,
+          clientId: 1,
+        }),
+      (entry) => entry.body,
+      { phoneNumber: '84901234567', password: masked(secrets.password), clientId: 1 },
+    ],
+    [
+      'the bearer token',
+      () =>
+        fetch(`${live.server.url}/v1/client/users/profile`, {
+          headers: { authorization: `Bearer ${secrets.bearer}` },
+        }),
+      (entry) => entry.headers.authorization,
+      `Bearer ${masked(secrets.bearer)}`,
+    ],
+    [
+      'the refresh token',
+      () => post('/v1/client/users/refresh-token', { refreshToken: secrets.refresh }),
+      (entry) => (entry.body as Record<string, unknown>).refreshToken,
+      masked(secrets.refresh),
+    ],
+    [
+      'the one-time code',
+      () => post('/v1/otp/verify', { phoneNumber: '84901234567', otpCode: secrets.code }),
+      (entry) => (entry.body as Record<string, unknown>).otpCode,
+      masked(secrets.code),
+    ],
+    [
+      'the reset access code and the new password',
+      () =>
+        post('/v1/client/users/change-password', {
+          otpAccessCode: secrets.access,
+          newPassword: secrets.password,
+          clientId: 1,
+        }),
+      (entry) => Object.values(entry.body as Record<string, unknown>),
+      [masked(secrets.access), masked(secrets.password), 1],
+    ],
+    [
+      'the weather key',
+      () => fetch(`${live.server.url}/weather/data/2.5/weather?lat=10&lon=106&appid=${secrets.key}`),
+      (entry) => entry.query.appid,
+      masked(secrets.key),
+    ],
+    [
+      'the one-use event ticket',
+      () => fetch(`${live.server.url}/v1/client/users/devices/events?ticket=${secrets.ticket}`),
+      (entry) => entry.query.ticket,
+      masked(secrets.ticket),
+    ],
+  ];
+
+  it.each(cases)('of a served back end masks %s', async (_, send, read, expected) => {
+    await send();
+    const logged = await (await fetch(`${live.server.url}/__test/requests`)).text();
+    expect(read((JSON.parse(logged) as LoggedRequest[])[0]!)).toEqual(expected);
+    for (const secret of Object.values(secrets)) expect(logged).not.toContain(secret);
+  });
+
+  it('keeps only the newest requests', () => {
+    const log = new RequestLog(3);
+    for (const at of [1, 2, 3, 4, 5])
+      log.add({ method: 'GET', path: `/${at}`, query: {}, headers: {}, body: undefined, at });
+    expect(log.all().map((entry) => entry.at)).toEqual([3, 4, 5]);
+  });
+
+  it('keeps a long body by its length only', async () => {
+    const body = { note: 'x'.repeat(20_000) };
+    await post('/v1/anything', body);
+    expect(live.server.requests()[0]!.body).toBe(`<body of ${JSON.stringify(body).length} characters>`);
+  });
+
+  it('keeps nothing without test control', async () => {
+    const plain = createServer({ quiet: true, uploadDir: mkdtempSync(path.join(tmpdir(), 'wexo-plain-')) });
+    await plain.app.request('/v1/client/users/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phoneNumber: '84901234567', password: secrets.password, clientId: 1 }),
+    });
+    expect(plain.ctx.requests.all()).toEqual([]);
+    expect((await plain.app.request('/__test/requests')).status).toBe(404);
   });
 });

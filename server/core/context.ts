@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import type { Db } from './db';
 import { IdSequence } from './db';
 import { FaultTable } from './faults';
-import type { LoggedRequest } from './request_log';
+import type { RequestLog } from './request_log';
 
 export interface ServerOptions {
   /** Enables the /__test interface (reset, request log, faults). Never on in the demo build. */
@@ -13,6 +13,11 @@ export interface ServerOptions {
   uploadDir: string;
   /** Silences the console lines of development (one-time codes and the like). */
   quiet: boolean;
+  /**
+   * Keeps passwords, codes and tokens in clear in the request log. Only for tests in the server's own
+   * process, whose secrets are their own fixtures; never set from the command line.
+   */
+  logSecretsInClear: boolean;
 }
 
 /** What every module's routes share: the data, id sequence, armed faults and request log. */
@@ -20,7 +25,8 @@ export interface ServerContext {
   db: Db;
   ids: IdSequence;
   faults: FaultTable;
-  requests: LoggedRequest[];
+  /** Filled only with test control on. */
+  requests: RequestLog;
   options: ServerOptions;
   /** A development line on the console (quiet in tests). */
   say(line: string): void;

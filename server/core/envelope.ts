@@ -6,11 +6,19 @@ export const ErrorCode = {
   unauthorized: 'error.unauthorized',
   userNotFound: 'error.userNotFound',
   workingSessionExisted: 'error.workingSessionExisted',
-  /** Codes of our own for failures the app treats as unknown. */
+  /**
+   * Codes of our own, which the app reads as an unknown failure and shows with their message. None may
+   * be "error.unauthorized": that code signs the app's user out, whatever the status.
+   */
   badRequest: 'error.badRequest',
   notFound: 'error.notFound',
   deviceNotRegistered: 'error.deviceNotRegistered',
   invalidCredentials: 'error.invalidCredentials',
+  /** The user's role lacks the right the operation needs, or test control refuses the caller. */
+  forbidden: 'error.forbidden',
+  userInactive: 'error.userInactive',
+  tooManyRequests: 'error.tooManyRequests',
+  payloadTooLarge: 'error.payloadTooLarge',
   internal: 'error.internal',
 } as const;
 export type ErrorCodeValue = (typeof ErrorCode)[keyof typeof ErrorCode];

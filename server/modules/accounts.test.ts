@@ -95,11 +95,13 @@ describe('every account and notification operation wants a live bearer token', (
 });
 
 describe('seeded users', () => {
-  it('every demo user signs in with the listed password', async () => {
+  it('every active demo user signs in with the listed password; the inactive one is refused', async () => {
     for (const user of demoUsers) {
-      const { status } = await call('POST', '/v1/client/users/login', user, '');
-      expect(status, user.phoneNumber).toBe(200);
+      const { status, body } = await call('POST', '/v1/client/users/login', user, '');
+      if (user.isActive) expect(status, user.phoneNumber).toBe(200);
+      else expect([status, body.error.code], user.phoneNumber).toEqual([403, 'error.userInactive']);
     }
+    expect(demoUsers.filter((user) => !user.isActive)).toHaveLength(1);
     expect(new Set(demoUsers.map((user) => user.phoneNumber)).size).toBe(demoUsers.length);
   });
 

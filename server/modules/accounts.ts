@@ -19,6 +19,16 @@ function roleOf(db: Db, user: UserRow) {
   return role;
 }
 
+/**
+ * Refuses, with 403 and a code of its own (never "error.unauthorized", which would sign the app's user
+ * out), a user whose role lacks the right `permissionCode`.
+ */
+export function requireRight(db: Db, user: UserRow, permissionCode: string, refusal: string): void {
+  const role = db.roles.find((row) => row.roleId === user.roleId);
+  if (!role || !activeCodes(role.permissions).includes(permissionCode))
+    throw new HttpError(403, ErrorCode.forbidden, refusal);
+}
+
 function projectsOf(db: Db, user: UserRow) {
   return db.projects.filter((row) => row.clientId === user.clientId && row.memberIds.includes(user.id));
 }

@@ -122,6 +122,8 @@ export const authTokensModule: ServerModule = {
       // One answer for an unknown number and a wrong password, and never 401: that would sign out.
       if (!user || !passwordMatches(user, body.password))
         throw new HttpError(400, ErrorCode.invalidCredentials, 'Số điện thoại hoặc mật khẩu không đúng');
+      // Only once the password is right, so the answer tells a stranger nothing about the account.
+      if (!user.isActive) throw new HttpError(403, ErrorCode.userInactive, 'Tài khoản đã ngừng hoạt động');
       return ok(c, {
         userId: user.id,
         roleId: user.roleId,

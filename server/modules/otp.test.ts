@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServer } from '../app';
 import { startTestServer, type TestServer } from '../testing';
-import { demoStaff } from './users_seed';
+import { colleagues, demoStaff } from './users_seed';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -40,6 +40,7 @@ const wrongCodeOf = (code: string) => String((Number(code) + 1) % 1_000_000).pad
 
 describe('sending a code', () => {
   it('answers true and issues a fresh six-digit code per request, the last one replacing the first', async () => {
+    await server.post('/__test/otp-settings', { resendSeconds: 0 });
     expect(await send()).toEqual({ status: 200, body: { data: true, message: 'Success' } });
     const first = await liveCode();
     expect(first).toMatch(/^\d{6}$/);
@@ -99,7 +100,7 @@ describe('checking a code', () => {
       });
     }
     expect((await verify(wrongCodeOf(code))).body).toMatchObject({
-      error: { message: 'Nhập sai quá nhiều lần, vui lòng gửi lại mã' },
+      error: { message: 'Nhập sai quá nhiều lần, vui lòng thử lại sau 60 phút' },
     });
     expect((await verify(code)).status).toBe(400);
   });
@@ -119,6 +120,50 @@ describe('checking a code', () => {
     await send();
     const answer = await verify(Number(await liveCode()));
     expect(answer).toMatchObject({ status: 400, body: { error: { code: 'error.badRequest' } } });
+  });
+});
+
+describe('limits per phone number', () => {
+  const triesLeft = async () =>
+    ((await (await fetch(`${server.url}/__test/otp?phone=${phone}`)).json()) as { triesLeft: number })
+      .triesLeft;
+
+  it('counts wrong codes across the codes sent within the window: a new code brings no fresh tries', async () => {
+    await server.post('/__test/otp-settings', { resendSeconds: 0 });
+    await send();
+    for (let tried = 0; tried < 3; tried++) await verify(wrongCodeOf(await liveCode()));
+    await send();
+    expect(await triesLeft()).toBe(2);
+    expect((await verify(await liveCode())).status).toBe(200);
+  });
+
+  it('counts each number on its own', async () => {
+    await send();
+    expect((await send()).status).toBe(429);
+    expect((await send(colleagues[0].phoneNumber)).status).toBe(200);
+  });
+
+  it('sends again once the sends and wrong tries have left the window', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      await server.post('/__test/otp-settings', { resendSeconds: 0 });
+      for (let sent = 0; sent < 5; sent++) await send();
+      const code = await liveCode();
+      for (let tried = 0; tried < 5; tried++) await verify(wrongCodeOf(code));
+      expect((await send()).status).toBe(429);
+      vi.setSystemTime(Date.now() + 60 * 60_000 + 1000);
+      expect((await send()).status).toBe(200);
+      expect(await triesLeft()).toBe(5);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('forgets the limits on a test-control reset', async () => {
+    await send();
+    expect((await send()).status).toBe(429);
+    await server.post('/__test/reset', {});
+    expect((await send()).status).toBe(200);
   });
 });
 

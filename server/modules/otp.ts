@@ -3,22 +3,29 @@ import type { Context } from 'hono';
 import type { ServerModule } from '../core/context';
 import type { Db } from '../core/db';
 import { ErrorCode, HttpError, ok } from '../core/envelope';
-import { checkBody } from '../core/validate';
 import { hashPassword } from '../core/passwords';
+import { checkBody } from '../core/validate';
 import type { UserRow } from './auth_tokens';
+import {
+  attemptsOf,
+  defaultOtpLimits,
+  sendRefusal,
+  triesLeft,
+  type OtpLimits,
+  type PhoneAttempts,
+} from './otp_limits';
 
 /**
  * The forgotten-password road: a six-digit one-time code sent to the phone number (printed on the
  * console here, there is no text-message gateway), its check, which answers a one-use access code, and
- * the new password set with that access code. A code expires, and a few wrong tries void it.
+ * the new password set with that access code. A code expires; sends and wrong tries are limited per
+ * phone number (`otp_limits.ts`), a send beyond the limits answering 429.
  */
 
 interface IssuedCode {
   code: string;
   /** Unix milliseconds. */
   expireAt: number;
-  /** Wrong tries left before the code stops working. */
-  triesLeft: number;
 }
 
 interface IssuedAccessCode {
@@ -26,10 +33,9 @@ interface IssuedAccessCode {
   expireAt: number;
 }
 
-export interface OtpSettings {
+export interface OtpSettings extends OtpLimits {
   codeSeconds: number;
   accessCodeSeconds: number;
-  maxTries: number;
 }
 
 declare module '../core/db' {
@@ -38,12 +44,18 @@ declare module '../core/db' {
       /** The live code of each phone number; a new request replaces it. */
       codes: Record<string, IssuedCode>;
       accessCodes: Record<string, IssuedAccessCode>;
+      /** By phone number: the sends and wrong tries within the window. */
+      attempts: Record<string, PhoneAttempts>;
       settings: OtpSettings;
     };
   }
 }
 
-export const defaultOtpSettings: OtpSettings = { codeSeconds: 300, accessCodeSeconds: 600, maxTries: 5 };
+export const defaultOtpSettings: OtpSettings = {
+  codeSeconds: 300,
+  accessCodeSeconds: 600,
+  ...defaultOtpLimits,
+};
 
 /** The password rule of the app's sign-in screens: six characters or more, a digit and a Latin letter. */
 const passwordRule = /^(?=.*[0-9])(?=.*[a-zA-Z]).{6,}/;
@@ -62,6 +74,9 @@ function newCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
 
+const attemptsNow = (db: Db, phoneNumber: string) =>
+  attemptsOf(db.otp.attempts, phoneNumber, db.otp.settings, Date.now());
+
 /** Uses up the number's live code when `given` is it; otherwise refuses, counting the wrong try. */
 function consumeCode(db: Db, phoneNumber: string, given: string): void {
   const issued = db.otp.codes[phoneNumber];
@@ -71,10 +86,11 @@ function consumeCode(db: Db, phoneNumber: string, given: string): void {
     throw refused('Mã OTP đã hết hạn, vui lòng gửi lại mã');
   }
   if (issued.code !== given) {
-    issued.triesLeft -= 1;
-    if (issued.triesLeft <= 0) {
+    const attempts = attemptsNow(db, phoneNumber);
+    attempts.wrongTries.push(Date.now());
+    if (triesLeft(attempts, db.otp.settings) === 0) {
       delete db.otp.codes[phoneNumber];
-      throw refused('Nhập sai quá nhiều lần, vui lòng gửi lại mã');
+      throw refused(sendRefusal(attempts, db.otp.settings, Date.now())!);
     }
     throw refused('Mã OTP không đúng');
   }
@@ -92,7 +108,7 @@ export const otpModule: ServerModule = {
   name: 'otp',
 
   seed(db) {
-    db.otp = { codes: {}, accessCodes: {}, settings: { ...defaultOtpSettings } };
+    db.otp = { codes: {}, accessCodes: {}, attempts: {}, settings: { ...defaultOtpSettings } };
   },
 
   routes(app, ctx) {
@@ -103,12 +119,12 @@ export const otpModule: ServerModule = {
       if (usersOf(ctx.db, phoneNumber).length === 0)
         throw new HttpError(404, ErrorCode.userNotFound, 'Số điện thoại chưa được đăng ký');
       const { settings } = ctx.db.otp;
+      const attempts = attemptsNow(ctx.db, phoneNumber);
+      const refusal = sendRefusal(attempts, settings, Date.now());
+      if (refusal !== undefined) throw new HttpError(429, ErrorCode.tooManyRequests, refusal);
+      attempts.sends.push(Date.now());
       const code = newCode();
-      ctx.db.otp.codes[phoneNumber] = {
-        code,
-        expireAt: Date.now() + settings.codeSeconds * 1000,
-        triesLeft: settings.maxTries,
-      };
+      ctx.db.otp.codes[phoneNumber] = { code, expireAt: Date.now() + settings.codeSeconds * 1000 };
       ctx.say(`[otp] code for +${phoneNumber}: ${code} (valid ${settings.codeSeconds} s)`);
       return ok(c, true);
     });
@@ -150,27 +166,29 @@ export const otpModule: ServerModule = {
   },
 
   testRoutes(app, ctx) {
-    // The live code of a number, as the text message would carry it.
+    // The live code of a number, as the text message would carry it, and the wrong tries left.
     app.get('/__test/otp', (c) => {
       const phone = c.req.query('phone') ?? '';
       const issued = ctx.db.otp.codes[phone];
       if (!issued) return c.json({ error: 'no code for this number' }, 404);
-      return c.json({ code: issued.code, expireAt: issued.expireAt, triesLeft: issued.triesLeft });
+      const left = triesLeft(attemptsNow(ctx.db, phone), ctx.db.otp.settings);
+      return c.json({ code: issued.code, expireAt: issued.expireAt, triesLeft: left });
     });
 
-    // Lifetimes (seconds) and the number of wrong tries of the codes issued from now on.
+    // Lifetimes and limits (seconds, counts) from now on; the ones left out stay as they are.
     app.post('/__test/otp-settings', async (c) => {
       const body = checkBody<Partial<OtpSettings>>(await jsonBody(c), {
         codeSeconds: 'integer?',
         accessCodeSeconds: 'integer?',
         maxTries: 'integer?',
+        resendSeconds: 'integer?',
+        sendsPerWindow: 'integer?',
+        windowSeconds: 'integer?',
       });
-      const settings = ctx.db.otp.settings;
-      ctx.db.otp.settings = {
-        codeSeconds: body.codeSeconds ?? settings.codeSeconds,
-        accessCodeSeconds: body.accessCodeSeconds ?? settings.accessCodeSeconds,
-        maxTries: body.maxTries ?? settings.maxTries,
-      };
+      const given = Object.fromEntries(
+        Object.entries(body).filter(([key, value]) => key in defaultOtpSettings && value != null),
+      );
+      ctx.db.otp.settings = { ...ctx.db.otp.settings, ...given };
       return c.json({ ok: true });
     });
   },

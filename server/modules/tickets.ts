@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import type { ServerContext, ServerModule } from '../core/context';
 import { ok } from '../core/envelope';
 import { checkBody } from '../core/validate';
+import { requireRight } from './accounts';
 import type { UserRow } from './auth_tokens';
 import {
   answerPage,
@@ -27,7 +28,19 @@ import {
 } from './tickets_rows';
 import { mediaOfUrls } from './uploads';
 
-/** The repair-request operations: lists by tab, one request, its history and the actions on it. */
+/**
+ * The repair-request operations: lists by tab, one request, its history and the actions on it.
+ * Receiving, assigning and completing each want their right in the user's role.
+ */
+
+const ticketRight: Record<'accept' | 'assign' | 'complete', { code: string; refusal: string }> = {
+  accept: { code: 'CLI.Operation.Ticket.Accept', refusal: 'Bạn không có quyền tiếp nhận yêu cầu sửa chữa' },
+  assign: { code: 'CLI.Operation.Ticket.Assign', refusal: 'Bạn không có quyền phân công yêu cầu sửa chữa' },
+  complete: {
+    code: 'CLI.Operation.Ticket.Update',
+    refusal: 'Bạn không có quyền hoàn thành yêu cầu sửa chữa',
+  },
+};
 
 function addProcess(
   ctx: ServerContext,
@@ -161,13 +174,14 @@ export const ticketsModule: ServerModule = {
 
   routes(app, ctx) {
     const base = '/v1/client/projects/:projectId/tickets';
-    const ticketOf = (c: Context) => {
+    const ticketOf = (c: Context, action?: keyof typeof ticketRight) => {
       const { user, project } = requireProjectMember(c, ctx.db);
       const id = pathId(c, 'ticketId');
       const ticket = found(
         ctx.db.tickets.find((t) => t.ticketId === id && t.projectId === project.projectId),
         'Ticket',
       );
+      if (action) requireRight(ctx.db, user, ticketRight[action].code, ticketRight[action].refusal);
       return { user, project, ticket };
     };
     const jsonBody = async (c: Context) => c.req.json().catch(() => undefined);
@@ -193,7 +207,7 @@ export const ticketsModule: ServerModule = {
     });
 
     app.post(`${base}/:ticketId/accept`, (c) => {
-      const { user, ticket } = ticketOf(c);
+      const { user, ticket } = ticketOf(c, 'accept');
       if (ticket.ticketStatusId !== TicketStatus.newStatus && ticket.ticketStatusId !== TicketStatus.assigned)
         throw badRequest('Only a new or assigned request can be received');
       setStatus(ticket, TicketStatus.processing);
@@ -204,7 +218,7 @@ export const ticketsModule: ServerModule = {
     });
 
     app.post(`${base}/:ticketId/assign`, async (c) => {
-      const { user, project, ticket } = ticketOf(c);
+      const { user, project, ticket } = ticketOf(c, 'assign');
       const body = checkBody<{ assignedTo: number }>(await jsonBody(c), { assignedTo: 'integer' });
       if (ticket.ticketStatusId === TicketStatus.completed)
         throw badRequest('The request is already completed');
@@ -218,7 +232,7 @@ export const ticketsModule: ServerModule = {
     });
 
     app.post(`${base}/:ticketId/complete`, async (c) => {
-      const { user, project, ticket } = ticketOf(c);
+      const { user, project, ticket } = ticketOf(c, 'complete');
       const body = checkBody<{ mediaUrls: unknown[]; resolveNote: string }>(await jsonBody(c), {
         mediaUrls: 'array',
         resolveNote: 'string',

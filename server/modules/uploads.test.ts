@@ -87,9 +87,30 @@ describe('uploads', () => {
     },
   );
 
+  it.each([
+    ['a photo whose bytes are a web page', '1/tickets/medias?mediaType=0', 'page.png', 'image/png'],
+    ['a video', '1/tickets/medias?mediaType=1', 'clip.MOV', 'video/quicktime'],
+    ['a meter photo', '1/asset-daily-records/medias?mediaType=0', 'meter.jpeg', 'image/jpeg'],
+  ])('serves %s with the type of its extension, never to be sniffed', async (_, path, name, type) => {
+    const body = new FormData();
+    body.append('media', new Blob(['<html><script>alert(1)</script></html>'], { type: 'text/html' }), name);
+    const { data } = (await upload(path, body, await tokenOf(demoStaff.phoneNumber))).body;
+    const stored = data!.mediaUrl.split('/').at(-1)!;
+    const served = await fetch(`${server.url}/uploads/${stored}`);
+    expect([
+      served.status,
+      served.headers.get('content-type'),
+      served.headers.get('x-content-type-options'),
+    ]).toEqual([200, type, 'nosniff']);
+  });
+
   it('serves a seeded medium under its own address', async () => {
     const seeded = server.ctx.db.media.find((m) => m.kind === 'ticket' && m.mediaType === 1)!;
     const served = await fetch(`${server.url}/uploads/${seeded.file}`);
-    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'video/webm']);
+    expect([
+      served.status,
+      served.headers.get('content-type'),
+      served.headers.get('x-content-type-options'),
+    ]).toEqual([200, 'video/webm', 'nosniff']);
   });
 });

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Context } from 'hono';
 import type { ServerContext, ServerModule } from '../core/context';
 import type { Db, IdSequence } from '../core/db';
+import { uploadBodyLimit } from '../core/body_limits';
 import { ok } from '../core/envelope';
 import type { UserRow } from './auth_tokens';
 import { badRequest } from './listing';
@@ -59,7 +60,7 @@ const videoTypes: Record<string, string> = {
   '3gp': 'video/3gpp',
   mkv: 'video/x-matroska',
 };
-const maxBytes: Record<MediaTypeCode, number> = { 0: 20 * 1024 * 1024, 1: 100 * 1024 * 1024 };
+const maxBytes: Record<MediaTypeCode, number> = { 0: 20 * 1024 * 1024, 1: uploadBodyLimit };
 const storedName = /^[a-z0-9-]{1,64}\.[a-z0-9]{2,5}$/;
 
 function extensionOf(name: string): string {
@@ -249,8 +250,10 @@ export const uploadsModule: ServerModule = {
         ? sample.bytes
         : await readFile(path.join(ctx.options.uploadDir, row.file)).catch(() => undefined);
       if (!bytes) return c.notFound();
+      // The type of the allow-listed extension, and browsers told not to guess another from the bytes.
       return c.body(new Uint8Array(bytes), 200, {
         'content-type': type,
+        'x-content-type-options': 'nosniff',
         'cache-control': 'private, max-age=3600',
       });
     });

@@ -1,12 +1,13 @@
-import { demoStaff } from '../../server/modules/users_seed';
+import { demoStaff, demoUsers } from '../../server/modules/users_seed';
 import { overrideAppSettingsForTests, resetAppSettingsForTests } from '../constants/app_settings';
 import { Profile } from '../models/profile';
 import { WeatherResponse } from '../models/weather';
 import type { DeviceInfo } from '../platform/device_info';
 import { APIClient } from '../services/api_service/api_clients/api_client';
+import { APIErrorType } from '../services/api_service/api_response/api_error_type';
 import { ErrorResponse } from '../services/api_service/api_response/error_response';
 import { UserLoginResponse } from '../services/api_service/api_response/user_login_response';
-import { failureOf, liveServer } from '../test/signed_in_client';
+import { errorResponseOf, failureOf, liveServer } from '../test/signed_in_client';
 import { AuthReposImpl, deviceRegistrationSources, type DeviceRegistrationSources } from './auth_repos';
 
 const device: DeviceInfo = {
@@ -26,6 +27,7 @@ function deviceSources(pushToken: string | undefined, reads: string[] = []): Dev
 }
 
 const live = liveServer({ signIn: true });
+const inactive = demoUsers.find((user) => !user.isActive)!;
 beforeEach(() => {
   overrideAppSettingsForTests({
     weatherUrl: `${live.server.url}/weather`,
@@ -228,12 +230,36 @@ describe('AuthRepos: every operation lets its failure through', () => {
     expect((error as ErrorResponse).response?.status).toBe(500);
   });
 
-  it('a wrong password is an error answer that does not sign the user out', async () => {
-    const error = (await failureOf(repos().clientLogin(demoStaff.phoneNumber, 'wrong', 1))) as ErrorResponse;
-    expect(error).toBeInstanceOf(ErrorResponse);
-    expect(error.response?.status).toBe(400);
-    expect(live.session.signOuts).toEqual([]);
-  });
+  it.each([
+    [
+      'a wrong password',
+      (r: AuthReposImpl) => r.clientLogin(demoStaff.phoneNumber, 'wrong', 1),
+      400,
+      'mật khẩu',
+    ],
+    [
+      'an inactive account',
+      (r: AuthReposImpl) => r.clientLogin(inactive.phoneNumber, inactive.password, inactive.clientId),
+      403,
+      'ngừng hoạt động',
+    ],
+    [
+      'a code asked for again too soon',
+      async (r: AuthReposImpl) =>
+        r.sendOTP(demoStaff.phoneNumber).then(() => r.sendOTP(demoStaff.phoneNumber)),
+      429,
+      'gửi lại mã',
+    ],
+  ])(
+    '%s is an error answer with the server message that does not sign the user out',
+    async (_, call, status, words) => {
+      const error = await errorResponseOf(call(repos()));
+      expect(error.response?.status).toBe(status);
+      expect(error.errorType).toBe(APIErrorType.unknown);
+      expect(error.message).toContain(words);
+      expect(live.session.signOuts).toEqual([]);
+    },
+  );
 
   it('the weather call fails when the service refuses the key', async () => {
     live.server.fault({

@@ -11,7 +11,8 @@ import {
 } from '../models/ticket/ticket_filter_arg';
 import { APIErrorType } from '../services/api_service/api_response/api_error_type';
 import { ErrorResponse } from '../services/api_service/api_response/error_response';
-import { failureOf, liveServer } from '../test/signed_in_client';
+import { demoUsers } from '../../server/modules/users_seed';
+import { errorResponseOf, failureOf, liveServer, signedInClient } from '../test/signed_in_client';
 import { MissingValueError } from './answer_rules';
 import { TicketsReposImpl } from './tickets_repos';
 
@@ -261,6 +262,23 @@ describe('TicketsRepos actions', () => {
     expect(await failureOf(call())).toBeInstanceOf(ErrorResponse);
     expect(db().tickets).toEqual(tickets);
   });
+
+  it.each([
+    ['receiving', (r: TicketsReposImpl) => r.acceptTicket(riverside, 701), 'tiếp nhận'],
+    ['assigning', (r: TicketsReposImpl) => r.assignTicket(riverside, 703, binhId()), 'phân công'],
+    ['completing', (r: TicketsReposImpl) => r.completeTicket('x', [], riverside, 707), 'hoàn thành'],
+  ])(
+    '%s without the right fails with the server message and keeps the user signed in',
+    async (_, act, words) => {
+      const guard = demoUsers.find((user) => /right off/.test(user.purpose))!;
+      const session = await signedInClient(live.server, guard);
+      const error = await errorResponseOf(act(new TicketsReposImpl(session.client)));
+      expect(error.response?.status).toBe(403);
+      expect(error.errorType).toBe(APIErrorType.unknown);
+      expect(error.message).toContain(words);
+      expect(session.signOuts).toEqual([]);
+    },
+  );
 
   it('fails with a missing value when an action answer holds no request', async () => {
     live.server.fault({ pathEndsWith: `${base}/701/accept`, body: { data: null } });
