@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { colleagues, demoStaff } from '../server/modules/users_seed';
 import { vi as texts } from '../src/generated/translations/vi';
 import { darkness, pixelsOf } from './screen_pixels';
-import { answerOutsidePictures, requestsTo, resetBackEnd, signIn } from './sign_in_steps';
+import { answerOutsidePictures, bearerOf, requestsTo, resetBackEnd, signIn } from './sign_in_steps';
 
 // The home dashboard of a staff member of one project (project 1): the header's greeting, weather,
 // unread bell and project card, the tiles and their counter, the SOS alert and the sign-out.
@@ -14,11 +14,6 @@ async function signInHome(page: Page): Promise<void> {
   await signIn(page, staff.phoneNumber.slice(2));
   await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
   await expect(home(page)).toBeVisible();
-}
-
-async function bearerOf(request: APIRequestContext, phoneNumber: string): Promise<string> {
-  const answer = await request.post('/v1/client/users/login', { data: { ...demoStaff, phoneNumber } });
-  return `Bearer ${(await answer.json()).data.accessToken.token}`;
 }
 
 /** The unread total of project 1 as the back end counts it for `phoneNumber`. */

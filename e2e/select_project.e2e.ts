@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { colleagues } from '../server/modules/users_seed';
-import { answerOutsidePictures, requestsTo, resetBackEnd, signIn } from './sign_in_steps';
+import { colleagues, demoStaff } from '../server/modules/users_seed';
+import { answerOutsidePictures, bearerOf, requestsTo, resetBackEnd, signIn } from './sign_in_steps';
 
 // Choosing the project to work in: the first-time choice after a sign-in with several projects, the
 // automatic choice of a single project, a later change from the home header, and a user without any
@@ -11,7 +11,7 @@ const projectNames = (page: Page) => picker(page).getByTestId('project-item').lo
 const homeProject = (page: Page) => page.getByTestId('home-project-name');
 const repairBadge = (page: Page) => page.getByTestId('home-repair-badge');
 
-/** The open repair requests of a project as the back end counts them for the signed-in staff member. */
+/** The open repair requests of a project as the back end counts them for the demo staff member. */
 async function openRequestTotal(page: Page, projectId: number): Promise<number> {
   const ticketCalls = (await requestsTo(page.request, `/v1/client/projects/${projectId}/tickets`)).filter(
     (call) => call.query.page === '1',
@@ -20,7 +20,7 @@ async function openRequestTotal(page: Page, projectId: number): Promise<number> 
   const last = ticketCalls.at(-1)!;
   const response = await page.request.get(last.path, {
     params: last.query,
-    headers: { authorization: last.headers.authorization ?? '' },
+    headers: { authorization: await bearerOf(page.request, demoStaff.phoneNumber) },
   });
   return ((await response.json()) as { pagination: { total: number } }).pagination.total;
 }

@@ -10,6 +10,12 @@ export async function resetBackEnd(request: APIRequestContext): Promise<void> {
   expect((await request.post('/__test/reset', { data: {} })).ok()).toBe(true);
 }
 
+/** The bearer header of a new session of the seeded user (the request log keeps tokens masked). */
+export async function bearerOf(request: APIRequestContext, phoneNumber: string): Promise<string> {
+  const answer = await request.post('/v1/client/users/login', { data: { ...demoStaff, phoneNumber } });
+  return `Bearer ${(await answer.json()).data.accessToken.token}`;
+}
+
 /** What the local back end received under a path ending with `pathEnd`, in order. */
 export async function requestsTo(request: APIRequestContext, pathEnd: string): Promise<LoggedRequest[]> {
   const all = (await (await request.get('/__test/requests')).json()) as LoggedRequest[];
