@@ -256,7 +256,7 @@ describe('AuthRepos: every operation lets its failure through', () => {
       const error = await errorResponseOf(call(repos()));
       expect(error.response?.status).toBe(status);
       expect(error.errorType).toBe(APIErrorType.unknown);
-      expect(error.message).toContain(words);
+      expect(error.userMessage).toContain(words);
       expect(live.session.signOuts).toEqual([]);
     },
   );

@@ -275,7 +275,7 @@ describe('TicketsRepos actions', () => {
       const error = await errorResponseOf(act(new TicketsReposImpl(session.client)));
       expect(error.response?.status).toBe(403);
       expect(error.errorType).toBe(APIErrorType.unknown);
-      expect(error.message).toContain(words);
+      expect(error.userMessage).toContain(words);
       expect(session.signOuts).toEqual([]);
     },
   );
