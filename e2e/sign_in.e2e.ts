@@ -120,10 +120,13 @@ test('a wrong password shows the error banner and stays; the right one typed ove
   // Filling selects the field's text as it takes the focus: the new password replaces the old one.
   await enterPassword(page, demoStaff.password);
   await expect(page).toHaveURL(/\/select-project-screen$/, { timeout: 10_000 });
-  expect((await requestsTo(request, '/v1/client/users/login')).map((entry) => entry.body)).toEqual([
-    { phoneNumber: demoStaff.phoneNumber, password: 'Sai@2024', clientId: 1 },
-    { phoneNumber: demoStaff.phoneNumber, password: demoStaff.password, clientId: 1 },
+  // The log keeps passwords masked: two sign-ins with two different passwords, the second the right one.
+  const sent = (await requestsTo(request, '/v1/client/users/login')).map((entry) => entry.body);
+  expect(sent).toEqual([
+    { phoneNumber: demoStaff.phoneNumber, password: maskedInLog, clientId: 1 },
+    { phoneNumber: demoStaff.phoneNumber, password: maskedInLog, clientId: 1 },
   ]);
+  expect(new Set(sent.map((body) => (body as { password: string }).password)).size).toBe(2);
 });
 
 test('a sign-in answer the app cannot read shows the translated error, never the developer text', async ({
