@@ -48,6 +48,14 @@ const zones = layers.slice(0, -1).flatMap((targets, level) =>
   ),
 );
 
+// Test fixtures are `*_fixture.ts(x)` files; only tests, other fixtures and the test setup may import them.
+const testOnlyFiles = ['src/**/*.test.{ts,tsx}', 'src/**/*_fixture.{ts,tsx}', 'src/test/**'];
+const fixtureZone = {
+  target: './src',
+  from: './src/**/*_fixture.{ts,tsx}',
+  message: 'Test fixtures are for tests only.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
   js.configs.recommended,
@@ -77,6 +85,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testOnlyFiles,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...zones, fixtureZone] }] },
   },
   {
     files: [

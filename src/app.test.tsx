@@ -9,7 +9,7 @@ import { Localization } from './localizations/localization';
 import type { AuthStateView } from './routers/auth_navigation';
 import { signInDelayMs } from './routers/auth_navigation';
 import { Routes } from './routers/routes';
-import { recordingScreens } from './routers/testing/recording_screens';
+import { recordingScreens } from './routers/recording_screens_fixture';
 
 let states: Subject<AuthStateView>;
 let holders: RootHolders;

@@ -10,7 +10,7 @@ import {
 import { AssetsData } from '../models/meter/assets_data';
 import { MediaResponse } from '../models/ticket/media_response';
 import { ErrorResponse } from '../services/api_service/api_response/error_response';
-import { failureOf, liveServer } from '../test/signed_in_client';
+import { failureOf, liveServer } from '../test/live_server_fixture';
 import { MissingValueError } from './answer_rules';
 import { AssetsReposImpl } from './assets_repos';
 import { SessionReposImpl } from './session_repos';

@@ -7,7 +7,7 @@ import { APIClient } from '../services/api_service/api_clients/api_client';
 import { APIErrorType } from '../services/api_service/api_response/api_error_type';
 import { ErrorResponse } from '../services/api_service/api_response/error_response';
 import { UserLoginResponse } from '../services/api_service/api_response/user_login_response';
-import { errorResponseOf, failureOf, liveServer } from '../test/signed_in_client';
+import { errorResponseOf, failureOf, liveServer } from '../test/live_server_fixture';
 import { AuthReposImpl, deviceRegistrationSources, type DeviceRegistrationSources } from './auth_repos';
 
 const device: DeviceInfo = {

@@ -1,5 +1,5 @@
 import { Areas, Building } from '../models/house/areas';
-import { liveServer } from '../test/signed_in_client';
+import { liveServer } from '../test/live_server_fixture';
 import { BuildingReposImpl } from './building_repos';
 
 const live = liveServer({ signIn: true });

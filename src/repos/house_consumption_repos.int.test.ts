@@ -3,7 +3,7 @@ import { ConsumptionType, MeterRecordStatus } from '../commons/enums/session_enu
 import { FileData } from '../models/file_data';
 import { HouseConsumption, InsertHouseConsumption } from '../models/meter/house_consumption';
 import { ErrorResponse } from '../services/api_service/api_response/error_response';
-import { failureOf, liveServer } from '../test/signed_in_client';
+import { failureOf, liveServer } from '../test/live_server_fixture';
 import { MissingValueError } from './answer_rules';
 import { HouseConsumptionReposImpl } from './house_consumption_repos';
 import { SessionReposImpl } from './session_repos';

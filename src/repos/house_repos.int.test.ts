@@ -2,7 +2,7 @@ import { House } from '../models/house/house';
 import { HouseCustomer } from '../models/house/house_customer';
 import { HouseTypes, HouseTypesArg } from '../models/house/house_types';
 import { ErrorResponse } from '../services/api_service/api_response/error_response';
-import { failureOf, liveServer } from '../test/signed_in_client';
+import { failureOf, liveServer } from '../test/live_server_fixture';
 import { MissingValueError } from './answer_rules';
 import { HouseReposImpl } from './house_repos';
 

@@ -2,7 +2,7 @@ import { NotificationReadType } from '../commons/enums/enums';
 import { NotificationModel, NotificationStatistic } from '../models/notification';
 import { APIClient } from '../services/api_service/api_clients/api_client';
 import { ErrorResponse } from '../services/api_service/api_response/error_response';
-import { failureOf, liveServer } from '../test/signed_in_client';
+import { failureOf, liveServer } from '../test/live_server_fixture';
 import { MissingValueError } from './answer_rules';
 import { NotificationReposImpl } from './notification_repos';
 

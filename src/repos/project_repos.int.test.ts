@@ -1,7 +1,7 @@
 import { demoUsers } from '../../server/modules/users_seed';
 import { ClientProject } from '../models/project';
 import { ErrorResponse } from '../services/api_service/api_response/error_response';
-import { failureOf, liveServer, signedInClient } from '../test/signed_in_client';
+import { failureOf, liveServer, signedInClient } from '../test/live_server_fixture';
 import { ProjectReposImpl } from './project_repos';
 
 const live = liveServer({ signIn: false });

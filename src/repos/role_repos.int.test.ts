@@ -2,7 +2,7 @@ import { demoUsers } from '../../server/modules/users_seed';
 import { Role } from '../models/role';
 import { WebCrashReporter } from '../platform/crash_reporter/web';
 import { ErrorResponse } from '../services/api_service/api_response/error_response';
-import { failureOf, liveServer, signedInClient } from '../test/signed_in_client';
+import { failureOf, liveServer, signedInClient } from '../test/live_server_fixture';
 import { MissingValueError } from './answer_rules';
 import { RoleReposImpl } from './role_repos';
 

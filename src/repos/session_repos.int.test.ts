@@ -4,7 +4,7 @@ import { HouseConsumption } from '../models/meter/house_consumption';
 import { CreateSession, Session } from '../models/session/session';
 import { APIErrorType } from '../services/api_service/api_response/api_error_type';
 import { ErrorResponse } from '../services/api_service/api_response/error_response';
-import { failureOf, liveServer } from '../test/signed_in_client';
+import { failureOf, liveServer } from '../test/live_server_fixture';
 import { MissingValueError } from './answer_rules';
 import { SessionReposImpl } from './session_repos';
 

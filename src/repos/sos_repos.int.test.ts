@@ -1,7 +1,7 @@
 import { demoUsers } from '../../server/modules/users_seed';
 import { SOS } from '../models/sos';
 import { ErrorResponse } from '../services/api_service/api_response/error_response';
-import { failureOf, liveServer, signedInClient } from '../test/signed_in_client';
+import { failureOf, liveServer, signedInClient } from '../test/live_server_fixture';
 import { MissingValueError } from './answer_rules';
 import { NotificationReposImpl } from './notification_repos';
 import { SOSReposImpl } from './sos_repos';

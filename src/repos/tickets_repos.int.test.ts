@@ -12,7 +12,7 @@ import {
 import { APIErrorType } from '../services/api_service/api_response/api_error_type';
 import { ErrorResponse } from '../services/api_service/api_response/error_response';
 import { demoUsers } from '../../server/modules/users_seed';
-import { errorResponseOf, failureOf, liveServer, signedInClient } from '../test/signed_in_client';
+import { errorResponseOf, failureOf, liveServer, signedInClient } from '../test/live_server_fixture';
 import { MissingValueError } from './answer_rules';
 import { TicketsReposImpl } from './tickets_repos';
 

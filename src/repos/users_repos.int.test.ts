@@ -1,6 +1,6 @@
 import { User } from '../models/user';
 import { APIClient } from '../services/api_service/api_clients/api_client';
-import { liveServer } from '../test/signed_in_client';
+import { liveServer } from '../test/live_server_fixture';
 import { UsersReposImpl } from './users_repos';
 
 const riverside = 1;

@@ -15,8 +15,8 @@ import { buildPage, translucentFadeMs } from './route_stack_view';
 import { routePaths } from './route_table';
 import { RouterView } from './router_view';
 import { Routes } from './routes';
-import { recordingScreens } from './testing/recording_screens';
-import { settle } from './testing/fake_history';
+import { recordingScreens } from './recording_screens_fixture';
+import { settle } from './fake_history_fixture';
 import { useRefuseSystemBack } from './use_refuse_system_back';
 
 const sessionArg = new RecordWaterByHouseSessionArg();

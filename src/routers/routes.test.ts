@@ -3,7 +3,7 @@ import { AppRegistry } from '../commons/registry/app_registry';
 import { Log } from '../commons/log/log';
 import { InputPasswordScreenArgs } from './route_args';
 import { Routes } from './routes';
-import { FakeHistory, settle } from './testing/fake_history';
+import { FakeHistory, settle } from './fake_history_fixture';
 
 let routes: Routes;
 let history: FakeHistory;

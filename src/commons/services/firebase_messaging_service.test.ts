@@ -1,7 +1,7 @@
 import { AuthStateType } from '../enums/enums';
 import { Log } from '../log/log';
 import { firebaseMessagingBackgroundHandler } from './firebase_messaging_service';
-import { messagingRig, pushData, startedRig } from './messaging_test_fixture';
+import { messagingRig, pushData, startedRig } from './messaging_fixture';
 
 const ticketPush = (title?: string) => ({
   messageId: 'm-7',

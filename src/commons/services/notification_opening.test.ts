@@ -1,6 +1,6 @@
 import { NotificationModel } from '../../models/notification';
 import { TicketArg } from '../../models/ticket/ticket_arg';
-import { pushData, startedRig } from './messaging_test_fixture';
+import { pushData, startedRig } from './messaging_fixture';
 import { TicketIdError, ticketIdOf } from './notification_handle';
 
 type Source = 'banner tap' | 'local notification tap' | 'launch';

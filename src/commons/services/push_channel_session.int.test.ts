@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { localPushChannel, NoPushChannel } from '../../platform/push_messaging/local_channel';
 import { AuthReposImpl } from '../../repos/auth_repos';
-import { failureOf, liveServer } from '../../test/signed_in_client';
+import { failureOf, liveServer } from '../../test/live_server_fixture';
 import { pushChannelSession } from './push_channel_session';
 
 // The browser's push channel over the main client and the local back end: its own ticket route with

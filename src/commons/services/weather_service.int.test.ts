@@ -3,7 +3,7 @@ import { WeatherResponse } from '../../models/weather';
 import { AuthReposImpl } from '../../repos/auth_repos';
 import { APIClient } from '../../services/api_service/api_clients/api_client';
 import { PrintInterceptor } from '../../services/api_service/interceptors/print_interceptor';
-import { liveServer } from '../../test/signed_in_client';
+import { liveServer } from '../../test/live_server_fixture';
 import { Log } from '../log/log';
 import { LocationService } from './location_service';
 import { WeatherService } from './weather_service';

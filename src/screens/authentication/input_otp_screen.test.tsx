@@ -15,7 +15,7 @@ import {
   stackPaths,
   startSignInTest,
   topPage,
-} from './sign_in_test_fixture';
+} from './sign_in_fixture';
 
 const args = new InputOTPScreenArgs('84901234567', 1, true);
 let repos: FakeAuthRepos;

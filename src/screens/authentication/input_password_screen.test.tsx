@@ -13,7 +13,7 @@ import {
   signInAnswer,
   startSignInTest,
   topPage,
-} from './sign_in_test_fixture';
+} from './sign_in_fixture';
 
 const args = new InputPasswordScreenArgs('84901234567', false, 1);
 let repos: FakeAuthRepos;

@@ -8,7 +8,7 @@ import { secureStorePlatform } from '../../platform/secure_storage';
 import { MemorySecureStore } from '../../platform/secure_storage/memory';
 import { InputPasswordScreenArgs } from '../../routers/route_args';
 import { LoginScreen } from './login_screen';
-import { feedback, startSignInTest, resetSignInTest, topPage } from './sign_in_test_fixture';
+import { feedback, startSignInTest, resetSignInTest, topPage } from './sign_in_fixture';
 
 let store: MemorySecureStore;
 let remoteTerms = 'https://wexo.example/terms';

@@ -14,7 +14,7 @@ import {
   stackPaths,
   startSignInTest,
   topPage,
-} from './sign_in_test_fixture';
+} from './sign_in_fixture';
 
 const args = new ResetPasswordScreenArgs('access-code-1', 1, '84901234567', true);
 let repos: FakeAuthRepos;

@@ -10,8 +10,8 @@ import {
   testDevice,
   type DeviceState,
   type StartedApp,
-} from './auth_test_fixture';
-import { liveServer } from '../../../test/signed_in_client';
+} from './auth_fixture';
+import { liveServer } from '../../../test/live_server_fixture';
 
 const userFor = (purpose: RegExp) => {
   const user = demoUsers.find((candidate) => purpose.test(candidate.purpose));

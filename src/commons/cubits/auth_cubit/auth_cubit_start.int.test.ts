@@ -10,8 +10,8 @@ import {
   startApp,
   type DeviceState,
   type StartedApp,
-} from './auth_test_fixture';
-import { liveServer } from '../../../test/signed_in_client';
+} from './auth_fixture';
+import { liveServer } from '../../../test/live_server_fixture';
 
 const storedProfile = new Profile({
   customerId: 501,

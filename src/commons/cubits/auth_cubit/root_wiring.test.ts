@@ -5,7 +5,7 @@ import { AppRegistry } from '../../registry/app_registry';
 import type { AppCubit } from '../app_cubit/app_cubit';
 import { appMixin } from '../../mixin/app_mixin';
 import type { AuthCubit, ProjectPickerNavigator } from './auth_cubit';
-import { freshDevice, resetDevice, startApp } from './auth_test_fixture';
+import { freshDevice, resetDevice, startApp } from './auth_fixture';
 
 afterEach(() => {
   AppRegistry.appContext.clear();

@@ -5,7 +5,7 @@ import { ClientProject } from '../../../models/project';
 import { WeatherResponse } from '../../../models/weather';
 import { Routes } from '../../../routers/routes';
 import { MainAppBar } from './main_app_bar';
-import { leaveSignedInApp, signedInApp } from './signed_in_fixture';
+import { leaveSignedInApp, signedInApp } from './signed_in_app_fixture';
 
 const riverside = new ClientProject({ projectId: 1, projectName: 'Wexo Riverside', totalHouse: 120 });
 const garden = new ClientProject({ projectId: 2, projectName: 'Wexo Garden' });

@@ -6,7 +6,7 @@ import { SOS } from '../../../models/sos';
 import { ErrorResponse } from '../../../services/api_service/api_response/error_response';
 import { Log } from '../../log/log';
 import { AppRegistry } from '../../registry/app_registry';
-import { leaveSignedInApp, signedInApp } from '../main_app_bar/signed_in_fixture';
+import { leaveSignedInApp, signedInApp } from '../main_app_bar/signed_in_app_fixture';
 import { AppOverlayHost } from '../popups/app_overlay_host';
 import { showSOSDialog } from './sos_dialog';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer } from '../../../../server/testing';
 import { overrideAppSettingsForTests, resetAppSettingsForTests } from '../../../constants/app_settings';
-import { errorResponseOf, liveServer } from '../../../test/signed_in_client';
+import { errorResponseOf, liveServer } from '../../../test/live_server_fixture';
 import { APIErrorType } from '../api_response/api_error_type';
 import { APIListResponse } from '../api_response/api_list_response';
 import { APIResponse } from '../api_response/api_response';
@@ -9,7 +9,7 @@ import type { HttpAnswer } from '../api_response/http_answer';
 import { APIRoute } from '../api_routes/api_route';
 import { APIType } from '../api_routes/api_type';
 import { NotWrapDataTransformer } from '../transformer/not_wrap_data_transformer';
-import { Pet, WeatherFixture } from '../transformer/test_fixtures';
+import { Pet, WeatherFixture } from '../transformer/transformer_fixture';
 import { APIClient, type RequestArgs } from './api_client';
 import { ApiFailure, TransportError, type ApiInterceptor } from './api_interceptor';
 import type { RequestOptions } from './request_options';

@@ -1,5 +1,5 @@
 import { AuthToken, type AuthTokenJson, type AuthTokenStore } from '../../../models/auth_token';
-import { errorResponseOf, liveServer } from '../../../test/signed_in_client';
+import { errorResponseOf, liveServer } from '../../../test/live_server_fixture';
 import { APIClient } from '../api_clients/api_client';
 import { LiveSession } from '../api_clients/live_session';
 import { APIErrorType } from '../api_response/api_error_type';

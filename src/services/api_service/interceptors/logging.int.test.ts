@@ -1,7 +1,7 @@
 import { Log } from '../../../commons/log/log';
 import { overrideAppSettingsForTests, resetAppSettingsForTests } from '../../../constants/app_settings';
 import type { AuthToken } from '../../../models/auth_token';
-import { liveServer } from '../../../test/signed_in_client';
+import { liveServer } from '../../../test/live_server_fixture';
 import { APIClient } from '../api_clients/api_client';
 import { LiveSession } from '../api_clients/live_session';
 import { APIResponse } from '../api_response/api_response';

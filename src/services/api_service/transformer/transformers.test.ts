@@ -8,7 +8,7 @@ import { DefaultErrorData } from '../api_response/error_data';
 import { ErrorResponse } from '../api_response/error_response';
 import type { HttpAnswer } from '../api_response/http_answer';
 import { NotWrapDataTransformer } from './not_wrap_data_transformer';
-import { answer, Pet } from './test_fixtures';
+import { answer, Pet } from './transformer_fixture';
 
 const one = <T>(raw: HttpAnswer, prototype?: T) =>
   new APIResponse<T>(raw, { decodedData: prototype }).decode();

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { NavigationShell } from '../navigation_shell';
-import { routePaths, type RouteArgs } from '../route_table';
-import type { RoutePath } from '../route_paths';
-import type { RouteScreens } from '../route_stack_view';
+import type { NavigationShell } from './navigation_shell';
+import { routePaths, type RouteArgs } from './route_table';
+import type { RoutePath } from './route_paths';
+import type { RouteScreens } from './route_stack_view';
 
 /** Screens that show their path and record the argument each was built with. */
 export function recordingScreens(): { screens: RouteScreens; built: Map<string, unknown[]> } {

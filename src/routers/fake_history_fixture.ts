@@ -1,4 +1,4 @@
-import type { HistoryPort, HistoryStamp } from '../history_sync';
+import type { HistoryPort, HistoryStamp } from './history_sync';
 
 /**
  * A browser history in memory: entries with their paths and states, a current index, and moves that

@@ -7,7 +7,7 @@ import { WexoTheme } from '../../commons/styles/themes/wexo_theme';
 import { AuthToken } from '../../models/auth_token';
 import type { AuthRepos } from '../../repos/auth_repos';
 import { Routes } from '../../routers/routes';
-import { FakeHistory } from '../../routers/testing/fake_history';
+import { FakeHistory } from '../../routers/fake_history_fixture';
 import { UserLoginResponse } from '../../services/api_service/api_response/user_login_response';
 
 /** A call the test answers when it chooses: `resolve` or `reject` the latest pending one. */
