@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MyApp, type RootHolders } from './app';
 import { AppCubit } from './commons/cubits/app_cubit/app_cubit';
 import { AuthStateType } from './commons/enums/enums';
 import { AppRegistry } from './commons/registry/app_registry';
-import { Localization } from './localizations/localization';
 import type { AuthStateView } from './routers/auth_navigation';
 import { signInDelayMs } from './routers/auth_navigation';
 import { Routes } from './routers/routes';
@@ -24,10 +23,6 @@ function createHolders(): RootHolders {
 beforeEach(() => {
   window.history.replaceState(null, '', '/');
   routes = new Routes('/');
-});
-
-afterEach(async () => {
-  await Localization.resetForTests();
 });
 
 const topPage = () => document.querySelector('.app-route:last-child')!;

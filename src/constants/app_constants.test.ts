@@ -3,10 +3,7 @@ import { AppConstants } from './app_constants';
 
 describe('AppConstants greetings', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => vi.restoreAllMocks());
 
   const at = (time: string) => vi.setSystemTime(new Date(`2024-03-01T${time}:00`));
 

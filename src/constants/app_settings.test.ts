@@ -1,15 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import {
-  overrideAppSettingsForTests,
-  remoteBaseUrl,
-  resetAppSettingsForTests,
-  weatherAppId,
-  weatherBaseUrl,
-} from './app_settings';
+import { describe, expect, it } from 'vitest';
+import { overrideAppSettingsForTests, remoteBaseUrl, weatherAppId, weatherBaseUrl } from './app_settings';
 
 describe('app settings', () => {
-  afterEach(() => resetAppSettingsForTests());
-
   it('takes the page origin when no server address is set', () => {
     expect(remoteBaseUrl()).toBe(window.location.origin);
   });

@@ -1,4 +1,5 @@
 import { remoteConfigPlatform } from '../platform/remote_config';
+import { resetBetweenTests } from '../commons/registry/test_reset';
 
 /**
  * Build settings read from the environment (.env, .env.<flavour>, .env.local or the build's own
@@ -26,6 +27,7 @@ export interface AppSettingValues {
 const LOCAL_WEATHER_STAND_IN = '/weather';
 
 let overrides: Partial<AppSettingValues> = {};
+resetBetweenTests(() => resetAppSettingsForTests());
 
 function setting(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;

@@ -6,8 +6,6 @@ import { en, type TranslationKey } from './translations/en';
 import { signInKeys } from './translations/sign_in_keys';
 import { vi } from './translations/vi';
 
-afterEach(() => Localization.resetForTests());
-
 describe('CodegenLoader', () => {
   it.each([
     [{ languageCode: 'vi' }, vi],

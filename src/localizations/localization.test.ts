@@ -20,11 +20,6 @@ function memoryStorage(
   };
 }
 
-afterEach(async () => {
-  await Localization.resetForTests();
-  Log.resetForTests();
-});
-
 describe('tr', () => {
   it('starts in Vietnamese before anything is restored', () => {
     expect(tr('cancel')).toBe('Huỷ bỏ');
@@ -92,14 +87,10 @@ describe('Localization', () => {
   it('keeps the choice in the device preferences unless told otherwise', async () => {
     const store = { ...memoryStorage({ locale: 'en' }), remove: () => Promise.resolve() };
     preferencesPlatform.set(store);
-    try {
-      await Localization.init();
-      expect(Localization.supportedLocale).toBe(SupportedLocale.en);
-      await Localization.setLocale(SupportedLocale.vi);
-      expect(store.values).toEqual({ locale: 'vi' });
-    } finally {
-      preferencesPlatform.set(undefined);
-    }
+    await Localization.init();
+    expect(Localization.supportedLocale).toBe(SupportedLocale.en);
+    await Localization.setLocale(SupportedLocale.vi);
+    expect(store.values).toEqual({ locale: 'vi' });
   });
 
   it('offers vi, en and ja in that order with Vietnamese as the fallback', () => {

@@ -3,6 +3,7 @@ import { mapLocales } from '../generated/codegen_loader';
 import type { TranslationKey } from '../generated/translations/en';
 import { Log } from '../commons/log/log';
 import { preferencesPlatform, type PreferencesStore } from '../platform/preferences';
+import { resetBetweenTests } from '../commons/registry/test_reset';
 import { parseLocale, type Locale } from './locale';
 import { SupportedLocale } from './supported_locale';
 
@@ -45,6 +46,7 @@ void i18n.init({
 
 let current: SupportedLocale = fallback;
 let storage: LocaleStorage | undefined;
+resetBetweenTests(() => Localization.resetForTests());
 
 /**
  * The key's text in the current language, else in Vietnamese, else the key itself (logged). Every

@@ -47,8 +47,6 @@ describe('AuthToken writing', () => {
 });
 
 describe('AuthToken expiry', () => {
-  afterEach(() => vi.useRealTimers());
-
   it.each([
     [access.expireAt * 1000 - 1, false],
     [access.expireAt * 1000, false],

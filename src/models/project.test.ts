@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Localization } from '../localizations/localization';
 import { SupportedLocale } from '../localizations/supported_locale';
 import { JsonReadError } from './json_reader';
 import { ClientProject } from './project';
 
-beforeAll(() => Localization.setLocale(SupportedLocale.en));
-afterAll(() => Localization.resetForTests());
+beforeEach(() => Localization.setLocale(SupportedLocale.en));
 
 const answer = {
   createdTime: '2024-01-02T03:04:05Z',

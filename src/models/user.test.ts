@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Localization } from '../localizations/localization';
 import { SupportedLocale } from '../localizations/supported_locale';
 import { JsonReadError } from './json_reader';
 import { User } from './user';
 
-beforeAll(() => Localization.setLocale(SupportedLocale.en));
-afterAll(() => Localization.resetForTests());
+beforeEach(() => Localization.setLocale(SupportedLocale.en));
 
 const answer = {
   createdTime: '2024-01-01T00:00:00Z',

@@ -1,5 +1,5 @@
 import { demoStaff, demoUsers } from '../../server/modules/users_seed';
-import { overrideAppSettingsForTests, resetAppSettingsForTests } from '../constants/app_settings';
+import { overrideAppSettingsForTests } from '../constants/app_settings';
 import { Profile } from '../models/profile';
 import { WeatherResponse } from '../models/weather';
 import type { DeviceInfo } from '../platform/device_info';
@@ -33,10 +33,6 @@ beforeEach(() => {
     weatherUrl: `${live.server.url}/weather`,
     weatherAppId: '0123456789abcdef0123456789abcdef',
   });
-});
-afterEach(() => {
-  resetAppSettingsForTests();
-  deviceRegistrationSources.clear();
 });
 
 const repos = (sources: DeviceRegistrationSources = deviceSources('push-token-1')) =>

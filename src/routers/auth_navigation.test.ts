@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthStateType } from '../commons/enums/enums';
 import { listenToAuthState, signInDelayMs, type AuthMoves, type AuthStateView } from './auth_navigation';
 import { InputPasswordScreenArgs } from './route_args';
@@ -19,8 +19,6 @@ beforeEach(() => {
   };
   listenToAuthState({ stream: states }, moves);
 });
-
-afterEach(() => vi.useRealTimers());
 
 const signedIn: AuthStateView = { type: AuthStateType.authenticated, profile: { clientId: 1 } };
 const signedOut: AuthStateView = { type: AuthStateType.unAuthenticated };

@@ -137,18 +137,14 @@ describe('RouterView', () => {
 
   it('a translucent page shows the page below, and fades out before it leaves', () => {
     vi.useFakeTimers();
-    try {
-      mount();
-      act(() => routes.go('/home'));
-      act(() => void routes.push('/feed-video-full-screen', {}));
-      expect(layer('/home')).not.toHaveClass('app-route-hidden');
-      act(() => routes.pop());
-      expect(layer('/feed-video-full-screen')).toHaveClass('app-route-leaving');
-      act(() => vi.advanceTimersByTime(translucentFadeMs));
-      expect(layer('/feed-video-full-screen')).toBeNull();
-    } finally {
-      vi.useRealTimers();
-    }
+    mount();
+    act(() => routes.go('/home'));
+    act(() => void routes.push('/feed-video-full-screen', {}));
+    expect(layer('/home')).not.toHaveClass('app-route-hidden');
+    act(() => routes.pop());
+    expect(layer('/feed-video-full-screen')).toHaveClass('app-route-leaving');
+    act(() => vi.advanceTimersByTime(translucentFadeMs));
+    expect(layer('/feed-video-full-screen')).toBeNull();
   });
 
   describe('a page that refuses the system back', () => {

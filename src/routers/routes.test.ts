@@ -188,10 +188,6 @@ describe('the browser history', () => {
 });
 
 describe('loading overlay', () => {
-  afterEach(() => {
-    for (const entry of AppRegistry.overlays.entries) entry.remove();
-  });
-
   const loadingLayers = () => AppRegistry.overlays.entries.filter((entry) => entry.data.kind === 'loading');
 
   it('showLoadingOverlay adds the loading layer and hands back its entry', () => {

@@ -8,6 +8,7 @@ import { HistorySync, type HistoryPort, type SystemPopAnswer } from './history_s
 import { NavigationStack } from './navigation_stack';
 import { RoutePaths, type RoutePath } from './route_paths';
 import { findRoute, type RouteArgs } from './route_table';
+import { resetBetweenTests } from '../commons/registry/test_reset';
 
 /** The app starts on "/", except on a development page opened by its address. */
 function startPath(): string {
@@ -35,6 +36,10 @@ export class Routes {
   static resetForTests(): void {
     Routes.shared?.history?.stop();
     Routes.shared = undefined;
+  }
+
+  static {
+    resetBetweenTests(() => Routes.resetForTests());
   }
 
   readonly stack: NavigationStack;

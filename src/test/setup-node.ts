@@ -1,2 +1,8 @@
-// Integration tests run in Node; nothing global to prepare yet beyond the time zone set by the config.
-export {};
+import { afterEach, vi } from 'vitest';
+import { resetAppForTests } from '../commons/registry/test_reset';
+
+// Each test starts from a fresh app: real timers and every app-wide object as at start-up.
+afterEach(async () => {
+  vi.useRealTimers();
+  await resetAppForTests();
+});

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
+import { resetAppForTests } from '../commons/registry/test_reset';
 
 // jsdom has none of these; Ionic and our list view ask for them.
 if (!window.matchMedia) {
@@ -28,4 +29,10 @@ class NoopObserver {
 globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
 globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
 
-afterEach(() => cleanup());
+// Each test starts from a fresh app: its views unmounted, real timers, and every app-wide object as at
+// start-up.
+afterEach(async () => {
+  cleanup();
+  vi.useRealTimers();
+  await resetAppForTests();
+});

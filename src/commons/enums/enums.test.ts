@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { WexoTheme } from '../styles/themes/wexo_theme';
 import { Localization } from '../../localizations/localization';
 import { SupportedLocale } from '../../localizations/supported_locale';
@@ -13,8 +13,7 @@ import {
 } from './session_enums';
 import { ProcessStatus, RepairRequestAssign, SortType, TicketStatusID, TicketTypeID } from './ticket_enums';
 
-beforeAll(() => Localization.setLocale(SupportedLocale.en));
-afterAll(() => Localization.resetForTests());
+beforeEach(() => Localization.setLocale(SupportedLocale.en));
 
 describe('server codes', () => {
   it.each([
@@ -166,7 +165,6 @@ describe('labels', () => {
   it('follows the current language', async () => {
     await Localization.setLocale(SupportedLocale.vi);
     expect(MeterStatus.error.getSendButtonString()).not.toBe('resend');
-    await Localization.setLocale(SupportedLocale.en);
   });
 
   it.each([

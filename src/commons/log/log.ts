@@ -1,3 +1,5 @@
+import { resetBetweenTests } from '../registry/test_reset';
+
 /**
  * The app's console logger. It prints only in debug builds (VITE_DEBUG), framing each entry so
  * multi-line texts (requests, answers) stay readable. Never hand it secrets: callers mask them first.
@@ -16,6 +18,7 @@ const consoleSink: LogSink = {
 
 let sink: LogSink = consoleSink;
 let enabled = debugBuild;
+resetBetweenTests(() => Log.resetForTests());
 
 function frame(text: string): string {
   return `┌──────\n${text

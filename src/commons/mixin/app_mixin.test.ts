@@ -54,11 +54,7 @@ const snackBars = () =>
 beforeEach(() =>
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'Date'] }),
 );
-afterEach(async () => {
-  await vi.runAllTimersAsync();
-  vi.useRealTimers();
-  AppRegistry.appContext.clear();
-});
+afterEach(() => vi.runAllTimersAsync());
 
 describe('AppMixin app-wide access', () => {
   it('reaches the root holders, theme, repositories and unread counts through the app context', () => {

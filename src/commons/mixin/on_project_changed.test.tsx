@@ -28,8 +28,6 @@ class Recorder extends OnProjectChanged {
   }
 }
 
-afterEach(() => AppRegistry.appContext.clear());
-
 describe('OnProjectChanged', () => {
   it('gets the current project at once, then every change, until disposed', () => {
     const projects = new BehaviorSubject(project(1));

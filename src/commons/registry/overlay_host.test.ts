@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from './overlay_host';
 import { SnackBarQueue } from './snack_bar_queue';
 
@@ -44,7 +44,6 @@ describe('modal layers', () => {
 
 describe('snack bar queue', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
 
   it('shows two messages one after the other, each at rest for one second', async () => {
     const host = new OverlayHost();

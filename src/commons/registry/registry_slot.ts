@@ -1,10 +1,14 @@
-/** One app-wide object that the root puts in place and lower layers read. */
+import { resetBetweenTests } from './test_reset';
+
+/** One app-wide object that the root puts in place and lower layers read; empty again between tests. */
 export class RegistrySlot<T> {
   private value: T | undefined;
   private filled = false;
 
   /** `missing` is the failure text of a read while the slot is empty. */
-  constructor(private readonly missing: string) {}
+  constructor(private readonly missing: string) {
+    resetBetweenTests(() => this.clear());
+  }
 
   fill(value: T): void {
     this.value = value;

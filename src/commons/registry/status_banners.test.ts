@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Color } from '../styles/color';
 import { FlushBarStatusType } from '../styles/flush_bar_status_type';
 import { OverlayHost, type BannerContent } from './overlay_host';
@@ -32,7 +32,6 @@ const nextFrame = () => vi.advanceTimersByTimeAsync(16);
 beforeEach(() =>
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'Date'] }),
 );
-afterEach(() => vi.useRealTimers());
 
 describe('status banner timing', () => {
   it('appears next frame, slides in for 1 s, leaves at 3 s and is closed at 4 s', async () => {

@@ -1,11 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Log } from '../log/log';
 import { AppCountryService } from './app_country_service';
-
-afterEach(() => {
-  AppCountryService.resetForTests();
-  Log.configureForTests({ enabled: false });
-});
 
 async function initWith(countryPhoneCodes: string) {
   const errors: string[] = [];

@@ -1,6 +1,7 @@
 import { Log } from '../log/log';
 import { ReadySignal } from './ready_signal';
 import { RemoteConfigService } from './remote_config_service';
+import { resetBetweenTests } from '../registry/test_reset';
 
 /** Where the phone-prefix table comes from: the remote value "country_phone_codes" as text. */
 export interface CountryPhoneCodesSource {
@@ -20,6 +21,10 @@ export class AppCountryService {
 
   static resetForTests(): void {
     AppCountryService.shared = undefined;
+  }
+
+  static {
+    resetBetweenTests(() => AppCountryService.resetForTests());
   }
 
   /** Completes once `init` has run, whether or not the table could be read. */

@@ -89,10 +89,6 @@ describe('AppPermission.requestOpenSetting', () => {
 
 describe('AppPermission.requestOpenSetting on the app popups', () => {
   beforeEach(() => AppRegistry.appContext.fill(new AppContext({})));
-  afterEach(() => {
-    while (AppRegistry.overlays.popModal());
-    AppRegistry.appContext.clear();
-  });
 
   const popup = () => AppRegistry.overlays.entries.find((entry) => entry.data.kind === 'permissionPopup');
 

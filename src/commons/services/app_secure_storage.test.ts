@@ -12,7 +12,6 @@ beforeEach(() => {
   store = new MemorySecureStore();
   secureStorePlatform.set(store);
 });
-afterAll(() => secureStorePlatform.set(undefined));
 
 describe('AppSecureStorage round trips', () => {
   it('keeps the token pair as its JSON text', async () => {

@@ -5,9 +5,7 @@ import { AppSharedPreferences } from './app_shared_preferences';
 beforeEach(() => {
   localStorage.clear();
   preferencesPlatform.set(new WebPreferences(localStorage));
-  AppSharedPreferences.resetForTests();
 });
-afterAll(() => preferencesPlatform.set(undefined));
 
 describe('AppSharedPreferences', () => {
   it('is one shared instance, ready once loaded', async () => {

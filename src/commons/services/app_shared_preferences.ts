@@ -1,4 +1,5 @@
 import { preferencesPlatform, type PreferencesStore } from '../../platform/preferences';
+import { resetBetweenTests } from '../registry/test_reset';
 
 const firstInstallKey = 'first_install';
 
@@ -45,5 +46,9 @@ export class AppSharedPreferences {
   /** Tests start from a fresh instance. */
   static resetForTests(): void {
     shared = undefined;
+  }
+
+  static {
+    resetBetweenTests(() => AppSharedPreferences.resetForTests());
   }
 }

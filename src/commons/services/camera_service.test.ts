@@ -3,8 +3,6 @@ import { cameraPlatform, type CameraPlatform } from '../../platform/camera';
 import { CameraService } from './camera_service';
 
 describe('CameraService', () => {
-  afterEach(() => cameraPlatform.set(undefined));
-
   const camera = (photo: File | null, video: File | null): CameraPlatform => ({
     takePhoto: async () => photo,
     recordVideo: async () => video,

@@ -1,4 +1,5 @@
 import { ReadySignal } from './ready_signal';
+import { resetBetweenTests } from '../registry/test_reset';
 
 /**
  * The device's biometric capability. The app gathers nothing from it: the password screen awaits `init`,
@@ -6,6 +7,12 @@ import { ReadySignal } from './ready_signal';
  */
 export class DeviceLocalAuth {
   private static shared: DeviceLocalAuth | undefined;
+
+  static {
+    resetBetweenTests(() => {
+      DeviceLocalAuth.shared = undefined;
+    });
+  }
 
   static get instance(): DeviceLocalAuth {
     return (DeviceLocalAuth.shared ??= new DeviceLocalAuth());

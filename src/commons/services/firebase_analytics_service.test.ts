@@ -37,8 +37,6 @@ function packageInfo(flavor: Flavor): { service: PackageInfoService; load: () =>
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('FirebaseAnalyticsService', () => {
-  afterEach(() => Log.resetForTests());
-
   it.each([
     [FlavorEnum.dev, '1.4.0(27)D'],
     [FlavorEnum.sta, '1.4.0(27)S'],
@@ -79,13 +77,6 @@ describe('the shared service and LogToFirebaseAnalyticsByVoidFunc.logFA', () => 
     Log.configureForTests({ enabled: false });
     analyticsPlatform.set(analytics);
     packageInfoPlatform.set({ load: async () => ({ version: '1.4.0', buildNumber: '27' }) });
-    PackageInfoService.resetForTests();
-    FirebaseAnalyticsService.resetForTests();
-  });
-  afterEach(() => {
-    analyticsPlatform.set(undefined);
-    packageInfoPlatform.set(undefined);
-    Log.resetForTests();
   });
 
   it('hands out one service however it is reached', () => {

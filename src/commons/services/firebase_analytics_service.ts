@@ -2,6 +2,7 @@ import { Flavor } from '../../flavor/flavor';
 import { analyticsPlatform, type AnalyticsParams, type AnalyticsPlatform } from '../../platform/analytics';
 import { Log } from '../log/log';
 import { PackageInfoService } from './package_info_service';
+import { resetBetweenTests } from '../registry/test_reset';
 
 /** The one analytics event of the app. */
 export const forgotPasswordEvent = 'user_forgot_password';
@@ -25,6 +26,10 @@ export class FirebaseAnalyticsService {
 
   static resetForTests(): void {
     FirebaseAnalyticsService.shared = undefined;
+  }
+
+  static {
+    resetBetweenTests(() => FirebaseAnalyticsService.resetForTests());
   }
 
   private readonly analytics!: AnalyticsPlatform;

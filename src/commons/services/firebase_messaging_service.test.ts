@@ -38,7 +38,6 @@ describe('start-up', () => {
       sink: { info: (text) => lines.push(text), error: () => undefined },
     });
     await firebaseMessagingBackgroundHandler({ messageId: 'bg-1', data: {} });
-    Log.resetForTests();
     expect(lines.join('\n')).toContain('MessageID Handling a background message: bg-1');
   });
 });

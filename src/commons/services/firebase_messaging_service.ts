@@ -23,6 +23,7 @@ import {
   type OpeningPath,
 } from './notification_handle';
 import { pushChannelSession } from './push_channel_session';
+import { resetBetweenTests } from '../registry/test_reset';
 
 /** Alert, badge and sound; nothing provisional or critical. */
 export const permissionRequest: PushPermissionRequest = {
@@ -85,6 +86,12 @@ const signedOut: ReadonlySet<AuthStateType> = new Set([
  */
 export class FirebaseMessagingService {
   private static shared: FirebaseMessagingService | undefined;
+
+  static {
+    resetBetweenTests(() => {
+      FirebaseMessagingService.shared = undefined;
+    });
+  }
 
   /** The shared service; the local-notification service opens its taps through it. */
   static get instance(): FirebaseMessagingService {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Flavor, FlavorEnum } from '../../flavor/flavor';
 import type { CloudOptions } from '../../flavor/cloud_options';
 import { Log } from '../log/log';
@@ -75,8 +75,6 @@ const awaitedSteps = [
   'remote config',
   'countries',
 ];
-
-afterEach(() => Log.configureForTests({ enabled: false }));
 
 describe('initializeApp', () => {
   it('runs each awaited step only after the one before it has ended, then starts the rest without waiting', async () => {

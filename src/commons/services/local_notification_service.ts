@@ -4,6 +4,7 @@ import {
   type NotificationChannel,
 } from '../../platform/local_notifications';
 import { Log } from '../log/log';
+import { resetBetweenTests } from '../registry/test_reset';
 
 /** The one channel of the app's own notifications. */
 export const notificationChannel: NotificationChannel = {
@@ -31,6 +32,12 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
  */
 export class LocalNotificationService {
   private static shared: LocalNotificationService | undefined;
+
+  static {
+    resetBetweenTests(() => {
+      LocalNotificationService.shared = undefined;
+    });
+  }
 
   static get instance(): LocalNotificationService {
     return (LocalNotificationService.shared ??= new LocalNotificationService());

@@ -1,5 +1,6 @@
 import { geolocationPlatform, type GeoPosition, type GeolocationPlatform } from '../../platform/geolocation';
 import { ReadySignal } from './ready_signal';
+import { resetBetweenTests } from '../registry/test_reset';
 
 export const locationFailures = {
   serviceDisabled: 'Location services are disabled.',
@@ -22,6 +23,10 @@ export class LocationService {
 
   static resetForTests(): void {
     LocationService.shared = undefined;
+  }
+
+  static {
+    resetBetweenTests(() => LocationService.resetForTests());
   }
 
   private position: GeoPosition | undefined;

@@ -38,7 +38,6 @@ describe('PackageInfoService.version', () => {
   });
 
   it('the web build reports the release version by default', async () => {
-    PackageInfoService.resetForTests();
     const service = PackageInfoService.instance;
     await service.ready.future;
     expect(service.version).toMatch(/^1\.4\.0\(27\)[DS]?$/);

@@ -1,6 +1,7 @@
 import { Flavor } from '../../flavor/flavor';
 import { packageInfoPlatform, type PackageInfo, type PackageInfoPlatform } from '../../platform/package_info';
 import { ReadySignal } from './ready_signal';
+import { resetBetweenTests } from '../registry/test_reset';
 
 /** The app's version text, loaded once per process. */
 export class PackageInfoService {
@@ -17,6 +18,10 @@ export class PackageInfoService {
 
   static resetForTests(): void {
     PackageInfoService.shared = undefined;
+  }
+
+  static {
+    resetBetweenTests(() => PackageInfoService.resetForTests());
   }
 
   private info: PackageInfo | undefined;

@@ -18,12 +18,10 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
-  remoteConfigPlatform.set(undefined);
 });
 
 function serviceOver(configUrl: string | undefined): RemoteConfigService {
   remoteConfigPlatform.set(new WebRemoteConfig(configUrl));
-  RemoteConfigService.resetForTests();
   return new RemoteConfigService();
 }
 

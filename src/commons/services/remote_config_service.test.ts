@@ -42,14 +42,12 @@ let printed: string[];
 beforeEach(() => {
   client = new FakeClient();
   remoteConfigPlatform.set(client);
-  RemoteConfigService.resetForTests();
   printed = [];
   vi.spyOn(console, 'info').mockImplementation((line: string) => void printed.push(line));
 });
 afterEach(() => {
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
-  remoteConfigPlatform.set(undefined);
 });
 
 describe('RemoteConfigService', () => {

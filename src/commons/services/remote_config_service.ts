@@ -1,5 +1,6 @@
 import { remoteConfigPlatform, type RemoteConfigClient } from '../../platform/remote_config';
 import { remoteConfigDefaults } from './remote_config_defaults';
+import { resetBetweenTests } from '../registry/test_reset';
 
 /** Printed in every build, so a release build still shows whether its configuration arrived. */
 const UPDATED = 'The config has been updated.';
@@ -67,5 +68,9 @@ export class RemoteConfigService {
   /** Tests start from a fresh instance over the client then in place. */
   static resetForTests(): void {
     shared = undefined;
+  }
+
+  static {
+    resetBetweenTests(() => RemoteConfigService.resetForTests());
   }
 }

@@ -1,4 +1,4 @@
-import { overrideAppSettingsForTests, resetAppSettingsForTests } from '../../constants/app_settings';
+import { overrideAppSettingsForTests } from '../../constants/app_settings';
 import { WeatherResponse } from '../../models/weather';
 import { AuthReposImpl } from '../../repos/auth_repos';
 import { APIClient } from '../../services/api_service/api_clients/api_client';
@@ -36,10 +36,6 @@ describe('WeatherService against the local back end', () => {
       enabled: true,
       sink: { info: (text) => lines.push(text), error: (text) => lines.push(text) },
     });
-  });
-  afterEach(() => {
-    resetAppSettingsForTests();
-    Log.resetForTests();
   });
 
   function serviceOverRealClient(): WeatherService {

@@ -36,8 +36,6 @@ function sourceAnswering(answer: () => Promise<WeatherResponse | undefined>) {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('WeatherService.updateWeather', () => {
-  afterEach(() => Log.resetForTests());
-
   it('starts with the empty weather and replays the latest to new listeners', async () => {
     const answer = new WeatherResponse({ name: 'Ho Chi Minh City' });
     const { source, calls } = sourceAnswering(async () => answer);
@@ -101,13 +99,6 @@ describe('WeatherService.updateWeather', () => {
 });
 
 describe('WeatherService.instance', () => {
-  afterEach(() => {
-    geolocationPlatform.set(undefined);
-    AppRegistry.appContext.clear();
-    LocationService.resetForTests();
-    WeatherService.resetForTests();
-  });
-
   it('is one service that fetches once, through the account repository of the app', async () => {
     geolocationPlatform.set({
       isLocationServiceEnabled: async () => true,
@@ -125,8 +116,6 @@ describe('WeatherService.instance', () => {
       },
     };
     AppRegistry.appContext.fill(new AppContext({ AppCubit: appCubit as unknown as ProvidedAppCubit }));
-    LocationService.resetForTests();
-    WeatherService.resetForTests();
 
     const first = WeatherService.instance;
     expect(WeatherService.instance).toBe(first);

@@ -4,6 +4,7 @@ import { ErrorResponse } from '../../services/api_service/api_response/error_res
 import { Log } from '../log/log';
 import { AppMixin } from '../mixin/app_mixin';
 import { LocationService } from './location_service';
+import { resetBetweenTests } from '../registry/test_reset';
 
 /** Where the weather comes from: the account repository's weather call. */
 export interface WeatherSource {
@@ -36,6 +37,10 @@ export class WeatherService {
 
   static resetForTests(): void {
     WeatherService.shared = undefined;
+  }
+
+  static {
+    resetBetweenTests(() => WeatherService.resetForTests());
   }
 
   /** The latest weather; an empty answer until one arrives. */

@@ -1,4 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
+import { resetBetweenTests } from '../registry/test_reset';
 
 /** Process-wide state shared by views that do not know each other. */
 export class AppManager {
@@ -21,5 +22,9 @@ export class AppManager {
   /** Tests start from a fresh instance. */
   static resetForTests(): void {
     AppManager.shared = undefined;
+  }
+
+  static {
+    resetBetweenTests(() => AppManager.resetForTests());
   }
 }

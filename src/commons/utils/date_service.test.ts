@@ -5,10 +5,6 @@ import { toIsoText } from './server_date_time';
 
 describe('DateService', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(async () => {
-    vi.useRealTimers();
-    await Localization.resetForTests();
-  });
 
   describe('parseToTimeOrDate', () => {
     it.each([

@@ -26,8 +26,6 @@ describe('DateTimeRangeExtension', () => {
 });
 
 describe('setDefaultDateTimeRange', () => {
-  afterEach(() => vi.useRealTimers());
-
   it('spans the 365 days up to now', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2024, 2, 1, 10, 30));

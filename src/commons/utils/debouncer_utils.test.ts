@@ -2,7 +2,6 @@ import { DebouncerUtils } from './debouncer_utils';
 
 describe('DebouncerUtils', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
 
   function debounced(initial: string) {
     const utils = new DebouncerUtils(initial);

@@ -27,10 +27,6 @@ describe('Format.getDiffTimeStamp', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2024, 2, 15, 15, 0, 0));
   });
-  afterEach(async () => {
-    vi.useRealTimers();
-    await Localization.resetForTests();
-  });
 
   it.each([
     ['2024-03-15T12:30:00', '2h trước'],

@@ -13,7 +13,6 @@ beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requ
 afterEach(async () => {
   while (AppRegistry.overlays.popModal());
   await vi.runAllTimersAsync();
-  vi.useRealTimers();
 });
 
 describe('PopupUtils.showFlushBar', () => {

@@ -45,8 +45,6 @@ describe('AccessList and RandomListItem', () => {
 });
 
 describe('AppManager', () => {
-  afterEach(() => AppManager.resetForTests());
-
   it('is one instance whose reload flag starts false and replays its latest value', async () => {
     const manager = AppManager.instance;
     expect(AppManager.instance).toBe(manager);

@@ -1,5 +1,5 @@
 import { UTCDate } from '@date-fns/utc';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Localization } from '../../localizations/localization';
 import { SupportedLocale } from '../../localizations/supported_locale';
 import { JsonReadError } from '../json_reader';
@@ -8,8 +8,7 @@ import { House } from './house';
 import { HouseCustomer } from './house_customer';
 import { HouseTypes } from './house_types';
 
-beforeAll(() => Localization.setLocale(SupportedLocale.en));
-afterAll(() => Localization.resetForTests());
+beforeEach(() => Localization.setLocale(SupportedLocale.en));
 
 const area = {
   projectAreaId: 12,

@@ -1,5 +1,5 @@
 import { UTCDate } from '@date-fns/utc';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   AssetsDataType,
   ConsumptionType,
@@ -24,8 +24,7 @@ import {
   type SessionArg,
 } from './session_arg';
 
-beforeAll(() => Localization.setLocale(SupportedLocale.en));
-afterAll(() => Localization.resetForTests());
+beforeEach(() => Localization.setLocale(SupportedLocale.en));
 
 const answer = {
   workingSessionId: 31,

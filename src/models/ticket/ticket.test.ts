@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Localization } from '../../localizations/localization';
 import { SupportedLocale } from '../../localizations/supported_locale';
 import { JsonReadError } from '../json_reader';
@@ -6,9 +6,7 @@ import { MediaResponse } from './media_response';
 import { Processes } from './processes';
 import { Ticket } from './ticket';
 
-beforeAll(() => Localization.setLocale(SupportedLocale.en));
-afterAll(() => Localization.resetForTests());
-afterEach(() => vi.useRealTimers());
+beforeEach(() => Localization.setLocale(SupportedLocale.en));
 
 const image = {
   ticketMediaId: 1,

@@ -1,5 +1,5 @@
 import { ReplaySubject } from 'rxjs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { TicketStatusID } from '../../commons/enums/ticket_enums';
 import { Localization } from '../../localizations/localization';
 import { SupportedLocale } from '../../localizations/supported_locale';
@@ -15,8 +15,7 @@ import {
   type TicketTabController,
 } from './ticket_filter_arg';
 
-beforeAll(() => Localization.setLocale(SupportedLocale.en));
-afterAll(() => Localization.resetForTests());
+beforeEach(() => Localization.setLocale(SupportedLocale.en));
 
 const { newStatus, assignedStatus, processingStatus, completedStatus } = TicketStatusID;
 

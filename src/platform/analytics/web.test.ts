@@ -2,8 +2,6 @@ import { Log } from '../../commons/log/log';
 import { WebAnalytics } from './web';
 
 describe('WebAnalytics without a cloud app', () => {
-  afterEach(() => Log.resetForTests());
-
   it('records each event with the defaults in force when it was logged', async () => {
     const lines: string[] = [];
     Log.configureForTests({ enabled: true, sink: { info: (t) => lines.push(t), error: () => undefined } });

@@ -50,8 +50,6 @@ describe('reportTextOf', () => {
 });
 
 describe('WebCrashReporter', () => {
-  afterEach(() => Log.resetForTests());
-
   it('logs every report and keeps those made while collection is on', async () => {
     const lines: string[] = [];
     Log.configureForTests({ enabled: true, sink: { info: () => {}, error: (text) => lines.push(text) } });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LinkOpener, linkOpenerPlatform, openableLink } from './index';
 
 describe('openableLink', () => {
@@ -26,8 +26,6 @@ describe('openableLink', () => {
 });
 
 describe('LinkOpener', () => {
-  afterEach(() => linkOpenerPlatform.set(undefined));
-
   it('hands only safe addresses to the implementation', async () => {
     const open = vi.fn(async () => undefined);
     linkOpenerPlatform.set({ open });

@@ -47,7 +47,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   ticket = 0;
 });
-afterEach(() => vi.useRealTimers());
 
 describe('DeliveryStream', () => {
   it('opens the source’s stream and hands on its pushes', async () => {
@@ -110,22 +109,18 @@ describe('DeliveryStream', () => {
       sink: { info: (text) => logged.push(text), error: (text) => logged.push(text) },
       enabled: true,
     });
-    try {
-      const { streams, delivery, source } = rig(() => Promise.reject(new NoPushChannel(404)));
-      delivery.start(source);
-      await vi.advanceTimersByTimeAsync(30 * 60_000);
-      expect(source.streamAddress).toHaveBeenCalledTimes(1);
-      expect(streams).toEqual([]);
-      expect(logged).toHaveLength(1);
-      expect(logged[0]).toContain('no push channel (status 404); no more attempts this session');
+    const { streams, delivery, source } = rig(() => Promise.reject(new NoPushChannel(404)));
+    delivery.start(source);
+    await vi.advanceTimersByTimeAsync(30 * 60_000);
+    expect(source.streamAddress).toHaveBeenCalledTimes(1);
+    expect(streams).toEqual([]);
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toContain('no push channel (status 404); no more attempts this session');
 
-      // The next session asks again.
-      delivery.start(source);
-      await vi.advanceTimersByTimeAsync(0);
-      expect(source.streamAddress).toHaveBeenCalledTimes(2);
-    } finally {
-      Log.resetForTests();
-    }
+    // The next session asks again.
+    delivery.start(source);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(source.streamAddress).toHaveBeenCalledTimes(2);
   });
 
   it('stopped, it closes the stream and neither reconnects nor finishes a connection begun before', async () => {

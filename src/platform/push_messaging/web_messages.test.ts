@@ -89,7 +89,6 @@ describe('WebPushMessaging messages from the local back end', () => {
     const status = r.push.requestPermission();
     await vi.advanceTimersByTimeAsync(permissionWaitMs);
     await expect(status).resolves.toBe('notDetermined');
-    vi.useRealTimers();
   });
 
   it('in the foreground hands the message to the app, which shows it itself', async () => {

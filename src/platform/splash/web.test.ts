@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { launchCoverFadeMs, launchCoverId, WebLaunchSplash } from './web';
 
-afterEach(() => {
-  vi.useRealTimers();
-  document.getElementById(launchCoverId)?.remove();
-});
+afterEach(() => document.getElementById(launchCoverId)?.remove());
 
 describe('the browser launch cover', () => {
   it('fades out, stops taking taps at once, then leaves the page; a second hide does nothing', async () => {

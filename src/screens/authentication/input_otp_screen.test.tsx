@@ -10,7 +10,7 @@ import {
   FakeAuthRepos,
   feedback,
   isBusy,
-  resetSignInTest,
+  finishSignInTest,
   settle,
   stackPaths,
   startSignInTest,
@@ -30,7 +30,7 @@ beforeEach(() => {
   void Routes.instance.push('/input-otp', args);
 });
 afterEach(() => {
-  resetSignInTest();
+  finishSignInTest();
   logEvent.mockRestore();
 });
 const seconds = (count: number) => act(() => vi.advanceTimersByTime(count * 1000));

@@ -8,7 +8,7 @@ import {
   FakeAuthRepos,
   feedback,
   isBusy,
-  resetSignInTest,
+  finishSignInTest,
   settle,
   signInAnswer,
   startSignInTest,
@@ -23,7 +23,7 @@ beforeEach(() => {
   ({ onLoggedIn } = startSignInTest());
   repos = new FakeAuthRepos();
 });
-afterEach(resetSignInTest);
+afterEach(finishSignInTest);
 
 const passwordInput = () => screen.getByTestId('input-password-screen').querySelector('input')!;
 function renderScreen() {

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppCountryService } from '../../commons/services/app_country_service';
-import { RemoteConfigService } from '../../commons/services/remote_config_service';
 import { linkOpenerPlatform, type LinkOpenerImpl } from '../../platform/link_opener';
 import { remoteConfigPlatform, type RemoteConfigClient } from '../../platform/remote_config';
 import { secureStorePlatform } from '../../platform/secure_storage';
 import { MemorySecureStore } from '../../platform/secure_storage/memory';
 import { InputPasswordScreenArgs } from '../../routers/route_args';
 import { LoginScreen } from './login_screen';
-import { feedback, startSignInTest, resetSignInTest, topPage } from './sign_in_fixture';
+import { feedback, startSignInTest, finishSignInTest, topPage } from './sign_in_fixture';
 
 let store: MemorySecureStore;
 let remoteTerms = 'https://wexo.example/terms';
@@ -18,7 +17,6 @@ beforeEach(async () => {
   startSignInTest();
   store = new MemorySecureStore();
   secureStorePlatform.set(store);
-  RemoteConfigService.resetForTests();
   remoteConfigPlatform.set({
     getString: (key: string) => (key === 'terms' ? remoteTerms : ''),
   } as RemoteConfigClient);
@@ -29,12 +27,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  resetSignInTest();
-  secureStorePlatform.set(undefined);
-  remoteConfigPlatform.set(undefined);
-  RemoteConfigService.resetForTests();
-  linkOpenerPlatform.set(undefined);
-  AppCountryService.resetForTests();
+  finishSignInTest();
   opened.length = 0;
   remoteTerms = 'https://wexo.example/terms';
 });

@@ -9,7 +9,7 @@ import {
   FakeAuthRepos,
   feedback,
   isBusy,
-  resetSignInTest,
+  finishSignInTest,
   settle,
   stackPaths,
   startSignInTest,
@@ -25,7 +25,7 @@ beforeEach(() => {
   void Routes.instance.push('/input-password');
   void Routes.instance.push('/reset-password', args);
 });
-afterEach(resetSignInTest);
+afterEach(finishSignInTest);
 const field = (title: string) => screen.getByLabelText(title);
 const errorOf = (title: string) => field(title).closest('[data-error]')!.getAttribute('data-error');
 

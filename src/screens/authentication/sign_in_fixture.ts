@@ -78,15 +78,12 @@ export function startSignInTest() {
 }
 
 /**
- * After a test run with fake timers: the screen unmounted, the snack-bar queue and the banners run to
- * their end (so the next test starts with none), real timers back, no root and a fresh router.
+ * After a test run with fake timers: the screen unmounted, then the snack-bar queue and the banners
+ * run to their end, so the next test starts with none.
  */
-export function resetSignInTest(): void {
+export function finishSignInTest(): void {
   cleanup();
   vi.runAllTimers();
-  vi.useRealTimers();
-  AppRegistry.appContext.clear();
-  Routes.resetForTests();
 }
 
 /** Lets the answered calls and the state updates they start run. */

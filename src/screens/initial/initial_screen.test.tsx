@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppCubit } from '../../commons/cubits/app_cubit/app_cubit';
 import { AppStateType } from '../../commons/cubits/app_cubit/app_state';
 import { AppContext, type ProvidedHolders } from '../../commons/registry/app_context';
@@ -17,11 +17,6 @@ class MemoryStorage implements LocaleStorage {
     this.values[key] = value;
   }
 }
-
-afterEach(async () => {
-  AppRegistry.appContext.clear();
-  await Localization.resetForTests();
-});
 
 describe('InitialScreen', () => {
   it('opens the app in Vietnamese even when another language was chosen and stored', async () => {

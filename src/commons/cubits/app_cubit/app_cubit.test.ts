@@ -21,8 +21,6 @@ const session: InterceptorSession = {
   removeLaunchSplash: () => undefined,
 };
 
-afterEach(() => Localization.resetForTests());
-
 describe('AppState', () => {
   const theme = new WexoTheme();
   it.each([

@@ -3,7 +3,6 @@ import { AuthStateType } from '../../enums/enums';
 import { Authenticated, UnAuthenticated } from './auth_state';
 import {
   freshDevice,
-  resetDevice,
   settle,
   signInAnswer,
   startApp,
@@ -32,10 +31,7 @@ beforeEach(async () => {
   app.states.length = 0;
   live.server.clearRequests();
 });
-afterEach(async () => {
-  await app.quiet();
-  resetDevice();
-});
+afterEach(() => app.quiet());
 
 /** The server answers calls under `path` with an error envelope. */
 const refuse = (pathEndsWith: string, status: number, code = 'x') =>

@@ -4,7 +4,6 @@ import { Profile } from '../../../models/profile';
 import { Authenticated, UnAuthKeepCurrentState } from './auth_state';
 import {
   freshDevice,
-  resetDevice,
   settle,
   signInAnswer,
   startApp,
@@ -23,10 +22,7 @@ const storedProfile = new Profile({
 const live = liveServer({ signIn: false });
 let device: DeviceState;
 let app: StartedApp;
-afterEach(async () => {
-  await app.quiet();
-  resetDevice();
-});
+afterEach(() => app.quiet());
 
 /** Puts what an earlier run kept in the encrypted store. */
 async function storeSession(entries: {

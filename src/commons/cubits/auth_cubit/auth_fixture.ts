@@ -7,7 +7,6 @@ import { MemorySecureStore } from '../../../platform/secure_storage/memory';
 import { deviceRegistrationSources } from '../../../repos/auth_repos';
 import { APIClient } from '../../../services/api_service/api_clients/api_client';
 import { AuthReposImpl } from '../../../repos/auth_repos';
-import { AppSharedPreferences } from '../../services/app_shared_preferences';
 import { AppCubit } from '../app_cubit/app_cubit';
 import type { AuthState } from './auth_state';
 import { AuthCubit } from './auth_cubit';
@@ -44,7 +43,6 @@ export function freshDevice({ firstRun = false } = {}): DeviceState {
   const badge = new FakeBadge();
   secureStorePlatform.set(secure);
   preferencesPlatform.set(prefs);
-  AppSharedPreferences.resetForTests();
   launcherBadgePlatform.set(badge);
   deviceRegistrationSources.fill({
     appVersion: async () => testDevice.appVersion,
@@ -52,14 +50,6 @@ export function freshDevice({ firstRun = false } = {}): DeviceState {
     deviceInfo: async () => testDevice.info,
   });
   return { secure, prefs, badge };
-}
-
-export function resetDevice(): void {
-  secureStorePlatform.set(undefined);
-  preferencesPlatform.set(undefined);
-  AppSharedPreferences.resetForTests();
-  launcherBadgePlatform.set(undefined);
-  deviceRegistrationSources.clear();
 }
 
 export interface StartedApp {

@@ -7,7 +7,6 @@ import { reposSource } from './test_repos';
 
 let store: MemorySecureStore;
 beforeEach(() => secureStorePlatform.set((store = new MemorySecureStore())));
-afterEach(() => secureStorePlatform.set(undefined));
 
 function controllerAnswering(...answers: (() => Promise<Profile | undefined>)[]) {
   const clientGetProfile = vi.fn(() => answers.shift()!());

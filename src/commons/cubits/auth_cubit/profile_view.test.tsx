@@ -7,7 +7,6 @@ import { WithStreamBuilder } from './profile_view';
 import { reposSource } from './test_repos';
 
 beforeEach(() => secureStorePlatform.set(new MemorySecureStore()));
-afterEach(() => secureStorePlatform.set(undefined));
 
 describe('WithStreamBuilder.buildDependWidget', () => {
   it('shows the profile while one is held and nothing before or after', async () => {

@@ -9,7 +9,6 @@ const projects = [project(1, 'Wexo Riverside'), project(2, 'Wexo Garden'), proje
 
 let store: MemorySecureStore;
 beforeEach(() => secureStorePlatform.set((store = new MemorySecureStore())));
-afterEach(() => secureStorePlatform.set(undefined));
 
 const names = (controller: ProjectController) => {
   let seen: string[] = [];

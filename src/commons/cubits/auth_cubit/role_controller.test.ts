@@ -7,7 +7,6 @@ import { secureStorePlatform } from '../../../platform/secure_storage';
 import { reposSource } from './test_repos';
 
 beforeEach(() => secureStorePlatform.set(new MemorySecureStore()));
-afterEach(() => secureStorePlatform.set(undefined));
 
 type Node = { permissionCode?: string; isActive?: boolean; permissions?: Node[] };
 

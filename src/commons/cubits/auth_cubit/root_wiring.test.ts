@@ -5,12 +5,7 @@ import { AppRegistry } from '../../registry/app_registry';
 import type { AppCubit } from '../app_cubit/app_cubit';
 import { appMixin } from '../../mixin/app_mixin';
 import type { AuthCubit, ProjectPickerNavigator } from './auth_cubit';
-import { freshDevice, resetDevice, startApp } from './auth_fixture';
-
-afterEach(() => {
-  AppRegistry.appContext.clear();
-  resetDevice();
-});
+import { freshDevice, startApp } from './auth_fixture';
 
 describe('the root holders as the rest of the app reads them', () => {
   it('fit the registry, the router and the route facade', () => {

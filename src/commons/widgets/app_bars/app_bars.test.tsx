@@ -1,13 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { act } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Routes } from '../../../routers/routes';
 import { BackAppBar } from './back_app_bar';
 import { TitleAppBar, TitleBackAppBar } from './title_back_app_bar';
 
 describe('the back bars', () => {
-  afterEach(() => Routes.resetForTests());
-
   it.each([
     ['TitleBackAppBar', (onBack?: () => void) => <TitleBackAppBar title="Tickets" onBack={onBack} />],
     ['BackAppBar', (onBack?: () => void) => <BackAppBar title="Password" onBack={onBack} />],

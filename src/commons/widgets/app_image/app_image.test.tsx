@@ -82,7 +82,6 @@ describe('AppImage path kinds', () => {
 
 describe('AppImage.build routing', () => {
   beforeEach(() => {
-    AppManager.resetForTests();
     let next = 0;
     URL.createObjectURL = vi.fn(() => `blob:app/${++next}`);
     URL.revokeObjectURL = vi.fn();

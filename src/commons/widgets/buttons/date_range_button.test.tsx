@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppContext, type ProvidedAppCubit } from '../../registry/app_context';
 import { AppRegistry } from '../../registry/app_registry';
 import { WexoTheme } from '../../styles/themes/wexo_theme';
@@ -31,7 +31,6 @@ describe('DateRangeButton', () => {
   beforeEach(() => {
     AppRegistry.appContext.fill(new AppContext({ AppCubit: { theme: new WexoTheme() } as ProvidedAppCubit }));
   });
-  afterEach(() => AppRegistry.appContext.clear());
 
   it('opens the picker over its first range, then shows and reports the chosen range once', async () => {
     const { onChanged, rangeButton, initialRange } = setUp();

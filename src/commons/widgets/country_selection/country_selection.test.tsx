@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppCountryService } from '../../services/app_country_service';
 import { CountrySelection } from './country_selection';
 import { flagImageUrl } from './flag_image';
-
-afterEach(() => AppCountryService.resetForTests());
 
 async function serviceWith(table: Record<string, string> | string): Promise<AppCountryService> {
   const service = new AppCountryService();

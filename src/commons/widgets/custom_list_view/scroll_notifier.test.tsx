@@ -90,7 +90,6 @@ describe('ScrollNotifier', () => {
     await flush();
     expect(onLoadMore).toHaveBeenCalledTimes(2);
     expect(logged).toHaveBeenCalledWith(expect.stringContaining('Error: boom'));
-    Log.resetForTests();
   });
 
   it('lets every notification bubble on', async () => {

@@ -5,15 +5,12 @@ import { ClientProject } from '../../../models/project';
 import { WeatherResponse } from '../../../models/weather';
 import { Routes } from '../../../routers/routes';
 import { MainAppBar } from './main_app_bar';
-import { leaveSignedInApp, signedInApp } from './signed_in_app_fixture';
+import { signedInApp } from './signed_in_app_fixture';
 
 const riverside = new ClientProject({ projectId: 1, projectName: 'Wexo Riverside', totalHouse: 120 });
 const garden = new ClientProject({ projectId: 2, projectName: 'Wexo Garden' });
 
-afterEach(() => {
-  act(() => leaveSignedInApp());
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 async function drawnHeader(weather = new BehaviorSubject(new WeatherResponse())) {
   const app = await signedInApp({ projects: [riverside, garden] });

@@ -78,10 +78,3 @@ export async function signedInApp({
     },
   };
 }
-
-/** Forgets the provided holders and the session store. */
-export function leaveSignedInApp(): void {
-  AppRegistry.appContext.clear();
-  secureStorePlatform.set(undefined);
-  for (const entry of AppRegistry.overlays.entries) entry.remove();
-}

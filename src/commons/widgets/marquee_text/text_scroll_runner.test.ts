@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   TextScrollMode,
   TextScrollRunner,
@@ -54,7 +54,6 @@ function setUp(text: string, viewport: number, options: Partial<TextScrollOption
 
 describe('TextScrollRunner', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
 
   it('never moves or reports a text that fits its view', async () => {
     const { scroller, onRound, runner } = setUp('short', 100);

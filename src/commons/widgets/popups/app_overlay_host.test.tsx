@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppContext, type ProvidedAppCubit } from '../../registry/app_context';
-import { AppRegistry } from '../../registry/app_registry';
 import { FlushBarStatusType } from '../../styles/flush_bar_status_type';
 import { WexoTheme } from '../../styles/themes/wexo_theme';
 import { PopupUtils } from '../../utils/popup_utils';
@@ -10,18 +9,9 @@ import { AppOverlayHost } from './app_overlay_host';
 const popups = () =>
   new PopupUtils(new AppContext({ AppCubit: { theme: new WexoTheme() } as ProvidedAppCubit }));
 
-afterEach(() => {
-  act(() => {
-    while (AppRegistry.overlays.popModal());
-  });
-});
-
 describe('banners and the snack bar on screen', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] }));
-  afterEach(async () => {
-    await act(() => vi.runAllTimersAsync());
-    vi.useRealTimers();
-  });
+  afterEach(() => act(() => vi.runAllTimersAsync()));
 
   it('shows the title and the message as text, never as markup', async () => {
     render(<AppOverlayHost />);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomTextEditingController } from '../text_fields/custom_text_editing_controller';
 import { SearchWidget } from './search_widget';
 
@@ -14,7 +14,6 @@ function setUp(text?: string) {
 
 describe('SearchWidget', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
 
   it('delivers once, 300 ms after typing stops', async () => {
     const { onSearch, type } = setUp();

@@ -1,16 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ClientProject } from '../../../models/project';
 import { MissingValueError } from '../../../repos/answer_rules';
 import { SOS } from '../../../models/sos';
 import { ErrorResponse } from '../../../services/api_service/api_response/error_response';
 import { Log } from '../../log/log';
 import { AppRegistry } from '../../registry/app_registry';
-import { leaveSignedInApp, signedInApp } from '../main_app_bar/signed_in_app_fixture';
+import { signedInApp } from '../main_app_bar/signed_in_app_fixture';
 import { AppOverlayHost } from '../popups/app_overlay_host';
 import { showSOSDialog } from './sos_dialog';
-
-afterEach(() => act(() => leaveSignedInApp()));
 
 const layers = (kind: string) => AppRegistry.overlays.entries.filter((entry) => entry.data.kind === kind);
 const bannerMessages = () =>
@@ -78,15 +76,11 @@ describe('SOSDialog', () => {
   it('shows the translated "error" for an answer that holds no alert, and logs the developer text', async () => {
     const logged: string[] = [];
     Log.configureForTests({ sink: { info: () => {}, error: (text) => logged.push(text) }, enabled: true });
-    try {
-      await openDialog(() => Promise.reject(new MissingValueError('The answer holds no SOS alert')));
-      await press('Xác nhận');
-      await nextFrames();
-      expect(bannerMessages()).toEqual(['Lỗi']);
-      expect(logged.join('\n')).toContain('MissingValueError: The answer holds no SOS alert');
-    } finally {
-      Log.resetForTests();
-    }
+    await openDialog(() => Promise.reject(new MissingValueError('The answer holds no SOS alert')));
+    await press('Xác nhận');
+    await nextFrames();
+    expect(bannerMessages()).toEqual(['Lỗi']);
+    expect(logged.join('\n')).toContain('MissingValueError: The answer holds no SOS alert');
   });
 
   it('closes on "cancel" without sending anything', async () => {

@@ -84,7 +84,6 @@ describe('BaseTabBar', () => {
     expect(screen.getAllByRole('tab')).toHaveLength(3);
     act(() => vi.advanceTimersByTime(200));
     expect(screen.queryByText('Own header')).toBeNull();
-    vi.useRealTimers();
   });
 
   it('stops reporting once it is gone', () => {

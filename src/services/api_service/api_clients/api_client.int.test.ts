@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer } from '../../../../server/testing';
-import { overrideAppSettingsForTests, resetAppSettingsForTests } from '../../../constants/app_settings';
+import { overrideAppSettingsForTests } from '../../../constants/app_settings';
 import { errorResponseOf, liveServer } from '../../../test/live_server_fixture';
 import { APIErrorType } from '../api_response/api_error_type';
 import { APIListResponse } from '../api_response/api_list_response';
@@ -58,7 +58,6 @@ describe('APIClient.request against the local back end', () => {
     second = new Recorder('second', seen);
     client.initInterceptors([first, second]);
   });
-  afterEach(() => resetAppSettingsForTests());
 
   it('sends the route with its query and JSON headers and answers the decoded model', async () => {
     live.server.fault({

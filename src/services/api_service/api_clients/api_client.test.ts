@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { overrideAppSettingsForTests, resetAppSettingsForTests } from '../../../constants/app_settings';
+import { describe, expect, it } from 'vitest';
+import { overrideAppSettingsForTests } from '../../../constants/app_settings';
 import { AuthToken } from '../../../models/auth_token';
 import type { RequestOptions } from './request_options';
 import { APIClient } from './api_client';
@@ -14,8 +14,6 @@ class Passing implements ApiInterceptor {
 }
 
 describe('APIClient set-up', () => {
-  afterEach(() => resetAppSettingsForTests());
-
   it('reads the base address once, when it is built', () => {
     overrideAppSettingsForTests({ remoteUrl: 'https://one.example/' });
     const client = new APIClient();

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { overrideAppSettingsForTests, resetAppSettingsForTests } from '../../../constants/app_settings';
+import { describe, expect, it } from 'vitest';
+import { overrideAppSettingsForTests } from '../../../constants/app_settings';
 import type { BaseOptions } from '../api_clients/request_options';
 import { APIRoute } from './api_route';
 import { APIType } from './api_type';
@@ -12,8 +12,6 @@ const base: BaseOptions = {
 };
 
 describe('APIRoute.getConfig', () => {
-  afterEach(() => resetAppSettingsForTests());
-
   it.each([
     [APIType.clientGetProfile, undefined, 'GET', '/v1/client/users/profile', true],
     [APIType.getListTickets, '/12/tickets', 'GET', '/v1/client/projects/12/tickets', true],

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { overrideAppSettingsForTests, resetAppSettingsForTests } from '../../../constants/app_settings';
+import { describe, expect, it } from 'vitest';
+import { overrideAppSettingsForTests } from '../../../constants/app_settings';
 import { APIType } from './api_type';
 
 const projects = '/v1/client/projects';
@@ -54,8 +54,6 @@ const table: [string, string, string, boolean][] = [
 ];
 
 describe('APIType', () => {
-  afterEach(() => resetAppSettingsForTests());
-
   it('has exactly the operations of the table, in its order', () => {
     expect(APIType.values.map((member) => member.name)).toEqual(table.map(([name]) => name));
   });

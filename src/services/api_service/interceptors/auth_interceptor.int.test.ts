@@ -36,7 +36,6 @@ let store: RecordingStore;
 beforeEach(() => {
   store = new RecordingStore();
 });
-afterEach(() => vi.useRealTimers());
 
 async function setLifetimes(accessSeconds: number, refreshSeconds = 600) {
   await fetch(`${live.server.url}/__test/token-lifetimes`, {

@@ -1,5 +1,5 @@
 import { Log } from '../../../commons/log/log';
-import { overrideAppSettingsForTests, resetAppSettingsForTests } from '../../../constants/app_settings';
+import { overrideAppSettingsForTests } from '../../../constants/app_settings';
 import type { AuthToken } from '../../../models/auth_token';
 import { liveServer } from '../../../test/live_server_fixture';
 import { APIClient } from '../api_clients/api_client';
@@ -28,10 +28,6 @@ beforeEach(() => {
     enabled: true,
     sink: { info: (text) => lines.push(text), error: (text) => lines.push(text) },
   });
-});
-afterEach(() => {
-  Log.resetForTests();
-  resetAppSettingsForTests();
 });
 
 const setLifetimes = (accessSeconds: number) =>

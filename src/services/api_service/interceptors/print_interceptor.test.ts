@@ -45,7 +45,6 @@ describe('Curl.toCurlCmd on logged (masked) options', () => {
     const lines: string[] = [];
     Log.configureForTests({ enabled: true, sink: { info: (t) => lines.push(t), error: () => {} } });
     new PrintInterceptor().onRequest(options);
-    Log.resetForTests();
     return /Curl: (.*)/.exec(lines[0]!)![1]!.replace(/^│ /, '');
   };
 
@@ -150,7 +149,6 @@ describe('PrintInterceptor lines', () => {
       sink: { info: (text) => info.push(text), error: (text) => errors.push(text) },
     });
   });
-  afterEach(() => Log.resetForTests());
 
   /** A logged entry without the logger's frame. */
   const unframed = (text: string) =>
