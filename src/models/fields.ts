@@ -57,6 +57,14 @@ export function writeFields<S extends Schema>(
   );
 }
 
+/** The keys of `schema` in its order without `omitted`: what a model writes when it leaves a few out. */
+export function keysExcept<S extends Schema>(
+  schema: S,
+  omitted: readonly (keyof S & string)[],
+): (keyof S & string)[] {
+  return Object.keys(schema).filter((key) => !omitted.includes(key));
+}
+
 const asIs = (value: unknown): unknown => value;
 
 function withFallback<T>(

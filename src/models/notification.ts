@@ -1,17 +1,17 @@
 import { NotificationReadType } from '../commons/enums/enums';
-import { Decoder } from '../services/api_service/decoder';
 import {
   bool,
   entriesOrEmpty,
   int,
+  keysExcept,
   lenientId,
   objectList,
   readFields,
   text,
   writeFields,
-  type Values,
 } from './fields';
 import type { JsonObject } from './json_reader';
+import { decoderOf, recordOf, type Fields } from './schema_model';
 
 const attachmentSchema = {
   notiAttachmentId: int(),
@@ -20,15 +20,7 @@ const attachmentSchema = {
 };
 
 /** A file attached to a notification. */
-export class NotiAttachments {
-  notiAttachmentId?: number;
-  attachmentUrl?: string;
-  attachmentName?: string;
-
-  constructor(values: Partial<Values<typeof attachmentSchema>> = {}) {
-    Object.assign(this, values);
-  }
-
+export class NotiAttachments extends recordOf(attachmentSchema) {
   decode(json: JsonObject): NotiAttachments {
     return new NotiAttachments(readFields(attachmentSchema, json));
   }
@@ -48,24 +40,15 @@ const schema = {
   jsonData: entriesOrEmpty(),
   createdTime: text(),
   updatedTime: text(),
+  /** Set to true in place when the user opens it from the list. */
   isRead: bool(),
   notiGroupTypeId: lenientId(),
   subtitle: text(),
   projectId: lenientId(),
   attachments: objectList((json) => new NotiAttachments().decode(json), []),
 };
-const writtenKeys = [
-  'notiItemId',
-  'notiTypeId',
-  'title',
-  'content',
-  'jsonData',
-  'createdTime',
-  'updatedTime',
-  'isRead',
-  'notiGroupTypeId',
-  'subtitle',
-] as const;
+/** The project and the attachments are not written back. */
+const writtenKeys = keysExcept(schema, ['projectId', 'attachments']);
 
 /** Push data carries every value as text: these keys are turned back into what the reader expects. */
 function fromPushText(data: Readonly<Record<string, unknown>>): JsonObject {
@@ -79,26 +62,17 @@ function fromPushText(data: Readonly<Record<string, unknown>>): JsonObject {
 }
 
 /** One notification of the signed-in user, from the server or from a push message. */
-export class NotificationModel extends Decoder<NotificationModel> {
-  notiItemId?: number;
-  notiTypeId?: number;
-  title?: string;
-  content?: string;
-  jsonData: Record<string, unknown> = {};
-  createdTime?: string;
-  updatedTime?: string;
-  /** Set to true in place when the user opens it from the list. */
-  isRead?: boolean;
-  notiGroupTypeId?: number;
-  subtitle?: string;
-  projectId?: number;
+export class NotificationModel extends decoderOf(schema)<NotificationModel> {
+  // Always present: an empty map and list when the values have none.
+  declare jsonData: Record<string, unknown>;
+  declare attachments: NotiAttachments[];
   notificationReadType: NotificationReadType = NotificationReadType.announcement;
-  attachments: NotiAttachments[] = [];
 
   /** Without values: the empty notification, the prototype of the notification calls. */
-  constructor(values: Partial<Values<typeof schema>> = {}) {
-    super();
-    Object.assign(this, values);
+  constructor(values: Fields<typeof schema> = {}) {
+    super(values);
+    this.jsonData ??= {};
+    this.attachments ??= [];
     this.notificationReadType = NotificationReadType.where(this.notiGroupTypeId);
   }
 
@@ -139,15 +113,7 @@ const statisticSchema = {
 };
 
 /** The unread count of one notification group. */
-export class NotificationStatistic extends Decoder<NotificationStatistic> {
-  notiGroupTypeId?: number;
-  totalUnread?: number;
-
-  constructor(values: Partial<Values<typeof statisticSchema>> = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
+export class NotificationStatistic extends decoderOf(statisticSchema)<NotificationStatistic> {
   decode(json: JsonObject): NotificationStatistic {
     return new NotificationStatistic(readFields(statisticSchema, json));
   }

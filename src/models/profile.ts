@@ -1,7 +1,7 @@
 import { ProfileType } from '../commons/enums/enums';
-import { Decoder } from '../services/api_service/decoder';
-import { checkFields, int, readFields, text, writeFields, type Values } from './fields';
+import { checkFields, int, keysExcept, readFields, text, writeFields } from './fields';
 import type { JsonObject } from './json_reader';
+import { decoderOf } from './schema_model';
 
 const schema = {
   customerId: int(),
@@ -22,46 +22,13 @@ const schema = {
 };
 const checkedOnly = { roleName: text() };
 
-/** The keys kept on the device: not the client code, the name or the user id. */
-const storedKeys = [
-  'customerId',
-  'clientId',
-  'customerCode',
-  'customerName',
-  'dob',
-  'phoneNumber',
-  'phoneNumber2',
-  'email',
-  'gender',
-  'addressId',
-  'fullAddress',
-  'avatar',
-] as const;
+/** The keys kept on the device: all but the client code, the name and the user id. */
+const storedKeys = keysExcept(schema, ['clientCode', 'name', 'userId']);
 
 /** The signed-in user's own profile. */
-export class Profile extends Decoder<Profile> {
-  customerId?: number;
-  clientId?: number;
-  clientCode?: string;
-  customerCode?: string;
-  customerName?: string;
-  dob?: string;
-  phoneNumber?: string;
-  phoneNumber2?: string;
-  email?: string;
-  name?: string;
-  gender?: number;
-  addressId?: number;
-  fullAddress?: string;
-  avatar?: string;
-  userId?: number;
+export class Profile extends decoderOf(schema)<Profile> {
   /** Set by the reader from the client code; a profile built without JSON has none. */
   type?: ProfileType;
-
-  constructor(values: Partial<Values<typeof schema>> = {}) {
-    super();
-    Object.assign(this, values);
-  }
 
   decode(json: JsonObject): Profile {
     const values = readFields(schema, json);

@@ -1,7 +1,7 @@
 import { LocaleMethods } from '../generated/locale_methods';
-import { Decoder } from '../services/api_service/decoder';
-import { bool, int, readFields, text, writeFields, type Values } from './fields';
+import { bool, int, readFields, text, writeFields } from './fields';
 import type { JsonObject } from './json_reader';
+import { decoderOf } from './schema_model';
 
 const schema = {
   createdTime: text('0'),
@@ -26,35 +26,11 @@ const schema = {
   isActive: bool(false),
 };
 
-/** A residential project the user may work in; its id heads the path of every project call. */
-export class ClientProject extends Decoder<ClientProject> {
-  createdTime?: string;
-  updatedTime?: string;
-  createdBy?: number;
-  updatedBy?: number;
-  projectId?: number;
-  clientId?: number;
-  projectName?: string;
-  shortDescription?: string;
-  addressId?: number;
-  fullAddress?: string;
-  acreage?: string;
-  hotline?: string;
-  email?: string;
-  imageUrl?: string;
-  totalArea?: number;
-  totalHouseType?: number;
-  totalHouse?: number;
-  totalResident?: number;
-  totalBuilding?: number;
-  isActive?: boolean;
-
-  /** Without values: the empty project (every field absent). */
-  constructor(values: Partial<Values<typeof schema>> = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
+/**
+ * A residential project the user may work in; its id heads the path of every project call. Without
+ * values: the empty project (every field absent).
+ */
+export class ClientProject extends decoderOf(schema)<ClientProject> {
   static fromJson(json: JsonObject): ClientProject {
     return new ClientProject(readFields(schema, json));
   }

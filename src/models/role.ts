@@ -1,39 +1,21 @@
-import { Decoder } from '../services/api_service/decoder';
-import {
-  bool,
-  checkFields,
-  int,
-  objectList,
-  readFields,
-  text,
-  textList,
-  writeFields,
-  type Values,
-} from './fields';
+import { bool, checkFields, int, objectList, readFields, text, textList, writeFields } from './fields';
 import type { JsonObject } from './json_reader';
+import { decoderOf, recordOf } from './schema_model';
 
 const detailSchema = {
   parentId: int(),
   permissionId: int(),
   permissionCode: text(),
   title: text(),
-  permissions: objectList<DetailPermission>((json) => new DetailPermission().decode(json), []),
+  // The nodes below; typed on the class, which cannot name itself in its own base.
+  permissions: objectList((json): object => new DetailPermission().decode(json), []),
   isActive: bool(),
 };
 const detailCheckedOnly = { permissionType: text() };
 
 /** A node of the permission tree; nodes nest to any depth. */
-export class DetailPermission {
-  parentId?: number;
-  permissionId?: number;
-  permissionCode?: string;
-  title?: string;
-  permissions?: DetailPermission[];
-  isActive?: boolean;
-
-  constructor(values: Partial<Values<typeof detailSchema>> = {}) {
-    Object.assign(this, values);
-  }
+export class DetailPermission extends recordOf(detailSchema) {
+  declare permissions?: DetailPermission[];
 
   decode(json: JsonObject): DetailPermission {
     checkFields(detailCheckedOnly, json);
@@ -81,18 +63,7 @@ const groupSchema = {
 };
 
 /** A permission group of a role. */
-export class RolesPermission {
-  parentId?: number;
-  permissionId?: number;
-  permissionCode?: string;
-  permissionType?: string;
-  title?: string;
-  permissions?: DetailPermission[];
-
-  constructor(values: Partial<Values<typeof groupSchema>> = {}) {
-    Object.assign(this, values);
-  }
-
+export class RolesPermission extends recordOf(groupSchema) {
   decode(json: JsonObject): RolesPermission {
     return new RolesPermission(readFields(groupSchema, json));
   }
@@ -111,18 +82,7 @@ const roleSchema = {
 };
 
 /** The signed-in user's role with its permission tree. */
-export class Role extends Decoder<Role> {
-  roleId?: number;
-  roleName?: string;
-  description?: string;
-  permissionCodes?: string[];
-  permissions?: RolesPermission[];
-
-  constructor(values: Partial<Values<typeof roleSchema>> = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
+export class Role extends decoderOf(roleSchema)<Role> {
   decode(json: JsonObject): Role {
     return new Role(readFields(roleSchema, json));
   }

@@ -1,5 +1,4 @@
 import { toIsoText } from '../commons/utils/server_date_time';
-import { Decoder } from '../services/api_service/decoder';
 import {
   bool,
   int,
@@ -8,9 +7,10 @@ import {
   requiredDateTime,
   text,
   writeFields,
-  type Values,
+  type Schema,
 } from './fields';
 import type { JsonObject } from './json_reader';
+import { decoderOf, recordOf } from './schema_model';
 
 const applySchema = {
   applyId: int(),
@@ -18,25 +18,16 @@ const applySchema = {
   applyType: text(),
 };
 
-/** The text form "Name(key: value, ...)" of a record's values, in its keys' order. */
-function describe(name: string, values: Record<string, unknown>): string {
+/** The text form "Name(key: value, ...)" of a record's values, in its schema's order. */
+function describe(name: string, record: object, schema: Schema): string {
+  const values = Object.keys(schema).map((key) => [key, (record as Record<string, unknown>)[key]] as const);
   const show = (value: unknown): string =>
     value instanceof Date ? toIsoText(value) : Array.isArray(value) ? `[${value.join(', ')}]` : String(value);
-  return `${name}(${Object.entries(values)
-    .map(([key, value]) => `${key}: ${show(value)}`)
-    .join(', ')})`;
+  return `${name}(${values.map(([key, value]) => `${key}: ${show(value)}`).join(', ')})`;
 }
 
 /** One group an SOS alert was sent to. */
-export class Apply {
-  applyId?: number;
-  applyName?: string;
-  applyType?: string;
-
-  constructor(values: Partial<Values<typeof applySchema>> = {}) {
-    Object.assign(this, values);
-  }
-
+export class Apply extends recordOf(applySchema) {
   decode(json: JsonObject): Apply {
     return new Apply(readFields(applySchema, json));
   }
@@ -45,8 +36,8 @@ export class Apply {
     return writeFields(applySchema, this);
   }
 
-  toString(): string {
-    return describe('Apply', { applyId: this.applyId, applyName: this.applyName, applyType: this.applyType });
+  override toString(): string {
+    return describe('Apply', this, applySchema);
   }
 }
 
@@ -66,27 +57,8 @@ const schema = {
   isSendMail: bool(false),
 };
 
-/** The server's record of an emergency alert the user has just raised. */
-export class SOS extends Decoder<SOS> {
-  notiItemId?: string;
-  notiItemCode?: string;
-  notiTypeId?: number;
-  notiGroupTypeId?: number;
-  subtitle?: string;
-  content?: string;
-  createdTime?: Date;
-  applies?: Apply[];
-  notiStatusId?: number;
-  totalReceive?: number;
-  totalRead?: number;
-  isSendMail?: boolean;
-
-  /** Without values: the prototype of the SOS call. */
-  constructor(values: Partial<Values<typeof schema>> = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
+/** The server's record of an emergency alert the user has just raised; without values, the call's prototype. */
+export class SOS extends decoderOf(schema)<SOS> {
   /** A missing or unparsable "createdTime" fails the reading. */
   decode(json: JsonObject): SOS {
     return new SOS(readFields(schema, json));
@@ -97,9 +69,6 @@ export class SOS extends Decoder<SOS> {
   }
 
   override toString(): string {
-    const values = Object.fromEntries(
-      Object.keys(schema).map((key) => [key, this[key as keyof typeof schema]]),
-    );
-    return describe('SOS', values);
+    return describe('SOS', this, schema);
   }
 }

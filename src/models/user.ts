@@ -1,7 +1,7 @@
 import { LocaleMethods } from '../generated/locale_methods';
-import { Decoder } from '../services/api_service/decoder';
-import { anyList, bool, int, readFields, text, writeFields, type Values } from './fields';
+import { anyList, bool, int, readFields, text, writeFields } from './fields';
 import type { JsonObject } from './json_reader';
+import { decoderOf } from './schema_model';
 
 const schema = {
   createdTime: text('0'),
@@ -21,27 +21,7 @@ const schema = {
 };
 
 /** A staff user, as listed for ticket assignment. */
-export class User extends Decoder<User> {
-  createdTime?: string;
-  updatedTime?: string;
-  userId?: number;
-  roleId?: number;
-  roleName?: string;
-  clientId?: number;
-  phoneNumber?: string;
-  name?: string;
-  avatar?: string;
-  email?: string;
-  projectIds?: unknown[];
-  isActive?: boolean;
-  lastLoginTime?: string;
-  isClientRootAdmin?: boolean;
-
-  constructor(values: Partial<Values<typeof schema>> = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
+export class User extends decoderOf(schema)<User> {
   decode(json: JsonObject): User {
     return new User(readFields(schema, json));
   }

@@ -1,4 +1,3 @@
-import { Decoder } from '../services/api_service/decoder';
 import {
   num,
   object,
@@ -9,33 +8,30 @@ import {
   writeFields,
   type JsonWritable,
   type Schema,
-  type Values,
 } from './fields';
 import type { JsonObject } from './json_reader';
+import { decoderOf, recordOf, type Fields } from './schema_model';
 
 // Numbers hold the JSON number as sent, whole or not; every key is optional.
 
-/** A class of plain nested records over `schema`: its fields are the schema's, all optional. */
+/** A class of plain nested records over `schema`, read by `read` and written back by `toJson`. */
 function nestedRecord<S extends Schema>(schema: S) {
-  return class {
-    constructor(values: Partial<Values<S>> = {}) {
-      Object.assign(this, values);
-    }
-
+  const record: new (values?: Fields<S>) => object = recordOf(schema);
+  return class extends record {
     static read(json: JsonObject) {
       return new this(readFields(schema, json));
     }
 
     toJson(): JsonObject {
-      return writeFields(schema, this as Partial<Values<S>>);
+      return writeFields(schema, this as Fields<S>);
     }
   } as unknown as NestedRecordClass<S>;
 }
 
 interface NestedRecordClass<S extends Schema> {
-  new (values?: Partial<Values<S>>): Partial<Values<S>> & JsonWritable;
+  new (values?: Fields<S>): Fields<S> & JsonWritable;
   /** Reads an instance of the class it is called on. */
-  read<T>(this: new (values: Partial<Values<S>>) => T, json: JsonObject): T;
+  read<T>(this: new (values: Fields<S>) => T, json: JsonObject): T;
 }
 
 export class Coord extends nestedRecord({ lon: num(), lat: num() }) {}
@@ -88,27 +84,7 @@ const schema = {
 const nestedKeys: readonly string[] = ['coord', 'weather', 'main', 'wind', 'rain', 'clouds', 'sys'];
 
 /** The current-weather answer shown in the home header; empty (every field absent) until one comes. */
-export class WeatherResponse extends Decoder<WeatherResponse> {
-  coord?: Coord;
-  weather?: Weather[];
-  base?: string;
-  main?: Main;
-  visibility?: number;
-  wind?: Wind;
-  rain?: Rain;
-  clouds?: Clouds;
-  dt?: number;
-  sys?: Sys;
-  timezone?: number;
-  id?: number;
-  name?: string;
-  cod?: number;
-
-  constructor(values: Partial<Values<typeof schema>> = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
+export class WeatherResponse extends decoderOf(schema)<WeatherResponse> {
   decode(json: JsonObject): WeatherResponse {
     return new WeatherResponse(readFields(schema, json));
   }

@@ -1,7 +1,7 @@
 import { LocaleMethods } from '../../generated/locale_methods';
-import { Decoder } from '../../services/api_service/decoder';
-import { bool, checkFields, int, readFields, text, type Values } from '../fields';
+import { bool, checkFields, int, readFields, text } from '../fields';
 import type { JsonObject } from '../json_reader';
+import { decoderOf } from '../schema_model';
 
 const areaSchema = {
   projectAreaId: int(0),
@@ -23,16 +23,7 @@ const areaCheckedOnly = {
 const idText = (id: number | undefined): string | undefined => (id === undefined ? undefined : String(id));
 
 /** One area of the project. */
-export class Areas extends Decoder<Areas> {
-  projectAreaId?: number;
-  projectAreaName?: string;
-  projectId?: number;
-
-  constructor(values: Partial<Values<typeof areaSchema>> = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
+export class Areas extends decoderOf(areaSchema)<Areas> {
   /** The area picker's placeholder: nothing chosen yet. */
   static allAreas(): Areas {
     return new Areas({ projectAreaName: new LocaleMethods().selectArea });
@@ -68,16 +59,7 @@ const buildingCheckedOnly = {
 };
 
 /** One building of an area. */
-export class Building extends Decoder<Building> {
-  projectId?: number;
-  buildingId?: number;
-  buildingName?: string;
-
-  constructor(values: Partial<Values<typeof buildingSchema>> = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
+export class Building extends decoderOf(buildingSchema)<Building> {
   /** The building picker's placeholder: nothing chosen yet. */
   static allBuildings(): Building {
     return new Building({ buildingName: new LocaleMethods().selectBuilding });

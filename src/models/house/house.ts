@@ -1,6 +1,6 @@
-import { Decoder } from '../../services/api_service/decoder';
-import { bool, checkFields, int, readFields, text, writeFields, type Values } from '../fields';
+import { bool, checkFields, int, readFields, text, writeFields } from '../fields';
 import type { JsonObject } from '../json_reader';
+import { decoderOf } from '../schema_model';
 
 const schema = {
   projectId: int(),
@@ -33,39 +33,7 @@ const schema = {
 const checkedOnly = { hotline: text() };
 
 /** One apartment. Two houses are equal when they have the same id. */
-export class House extends Decoder<House> {
-  projectId?: number;
-  houseId?: number;
-  houseCode?: string;
-  acreage?: string;
-  direction?: string;
-  projectHouseTypeId?: number;
-  houseTypeName?: string;
-  projectAreaId?: number;
-  projectAreaName?: string;
-  buildingId?: number;
-  buildingName?: string;
-  blockId?: number;
-  blockName?: string;
-  numOfFloor?: number;
-  fullAddress?: string;
-  addressByBuilding?: boolean;
-  description?: string;
-  numOfBalcony?: number;
-  numOfBathRoom?: number;
-  numOfBedRoom?: number;
-  numOfKitchen?: number;
-  clientId?: number;
-  createdBy?: number;
-  createdTime?: string;
-  updatedBy?: number;
-  updatedTime?: string;
-
-  constructor(values: Partial<Values<typeof schema>> = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
+export class House extends decoderOf(schema)<House> {
   decode(json: JsonObject): House {
     const values = readFields(schema, json);
     checkFields(checkedOnly, json);

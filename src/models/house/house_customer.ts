@@ -1,6 +1,6 @@
-import { Decoder } from '../../services/api_service/decoder';
-import { bool, int, readFields, text, writeFields, type Values } from '../fields';
+import { bool, int, readFields, text, writeFields } from '../fields';
 import type { JsonObject } from '../json_reader';
+import { decoderOf } from '../schema_model';
 
 // Dates, codes and the phone number default to "0"; names, avatar and e-mail to "".
 const schema = {
@@ -32,38 +32,7 @@ const schema = {
 };
 
 /** A resident or customer of a house. */
-export class HouseCustomer extends Decoder<HouseCustomer> {
-  houseCustomerId?: number;
-  houseId?: number;
-  customerId?: number;
-  fromResidentDate?: string;
-  toResidentDate?: string;
-  declaredTemporaryResidenceDate?: string;
-  isDeclaredTemporaryResidence?: boolean;
-  toDeclaredTemporaryResidenceDate?: string;
-  isOwner?: boolean;
-  isResident?: boolean;
-  isTenant?: boolean;
-  customerCode?: string;
-  customerName?: string;
-  phoneNumber?: string;
-  avatar?: string;
-  email?: string;
-  dob?: string;
-  gender?: number;
-  customerDocumentId?: number;
-  projectId?: number;
-  relationshipId?: number;
-  relationshipName?: string;
-  isHouseholdCustomer?: boolean;
-  isTenantCustomer?: boolean;
-  isContactCustomer?: boolean;
-
-  constructor(values: Partial<Values<typeof schema>> = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
+export class HouseCustomer extends decoderOf(schema)<HouseCustomer> {
   decode(json: JsonObject): HouseCustomer {
     return new HouseCustomer(readFields(schema, json));
   }

@@ -1,7 +1,7 @@
 import { LocaleMethods } from '../../generated/locale_methods';
-import { Decoder } from '../../services/api_service/decoder';
-import { bool, dateTime, int, readFields, text, writeFields, type Values } from '../fields';
+import { bool, dateTime, int, readFields, text, writeFields } from '../fields';
 import type { JsonObject } from '../json_reader';
+import { decoderOf } from '../schema_model';
 
 const schema = {
   createdTime: dateTime(),
@@ -23,29 +23,7 @@ const schema = {
 };
 
 /** A house type (category) of the project. Two house types are equal when they have the same id. */
-export class HouseTypes extends Decoder<HouseTypes> {
-  createdTime?: Date;
-  updatedTime?: Date;
-  createdBy?: number;
-  updatedBy?: number;
-  projectHouseTypeId?: number;
-  projectId?: number;
-  clientId?: number;
-  houseTypeName?: string;
-  houseType?: number;
-  numOfBedRoom?: number;
-  numOfKitchen?: number;
-  numOfBathRoom?: number;
-  numOfBalcony?: number;
-  totalResident?: number;
-  description?: string;
-  isActive?: boolean;
-
-  constructor(values: Partial<Values<typeof schema>> = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
+export class HouseTypes extends decoderOf(schema)<HouseTypes> {
   /** The house-type picker's placeholder: nothing chosen yet. */
   static allHouseTypes(): HouseTypes {
     return new HouseTypes({ houseTypeName: new LocaleMethods().chooseTypeOfCategory });

@@ -1,8 +1,8 @@
 import { MeterStatus } from '../../commons/enums/session_enums';
-import { Decoder } from '../../services/api_service/decoder';
 import { formattedServerDate } from '../date_text';
-import { int, lenientInt, objectList, readFields, text, type Values } from '../fields';
+import { int, lenientInt, objectList, readFields, text } from '../fields';
 import { withoutNulls, type JsonObject } from '../json_reader';
+import { decoderOf } from '../schema_model';
 
 const detailSchema = {
   assetDailyRecordId: lenientInt(0),
@@ -17,23 +17,9 @@ const detailSchema = {
 };
 
 /** One building meter's reading. Its numbers are read leniently: they never fail the reading. */
-export class AssetDailyRecordDetail extends Decoder<AssetDailyRecordDetail> {
-  assetDailyRecordId?: number;
-  assetId?: number;
-  oldValue?: number;
-  newValue?: number;
-  consumedValue?: number;
-  assetDailyRecordMediaId?: number;
-  assetCode?: string;
-  assetName?: string;
-  mediaUrl?: string;
+export class AssetDailyRecordDetail extends decoderOf(detailSchema)<AssetDailyRecordDetail> {
   /** The card's sending state; the server knows nothing of it. */
   meterStatus: MeterStatus = MeterStatus.normal;
-
-  constructor(values: Partial<Values<typeof detailSchema>> = {}) {
-    super();
-    Object.assign(this, values);
-  }
 
   decode(json: JsonObject): AssetDailyRecordDetail {
     return new AssetDailyRecordDetail(readFields(detailSchema, json));
@@ -97,15 +83,7 @@ const daySchema = {
 };
 
 /** The building readings of one day. */
-export class AssetDailyRecords extends Decoder<AssetDailyRecords> {
-  recordDate?: string;
-  assets?: AssetDailyRecordDetail[];
-
-  constructor(values: Partial<Values<typeof daySchema>> = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
+export class AssetDailyRecords extends decoderOf(daySchema)<AssetDailyRecords> {
   decode(json: JsonObject): AssetDailyRecords {
     return new AssetDailyRecords(readFields(daySchema, json));
   }

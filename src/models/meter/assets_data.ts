@@ -1,7 +1,7 @@
 import { AssetsDataType } from '../../commons/enums/session_enums';
-import { Decoder } from '../../services/api_service/decoder';
-import { checkFields, int, readFields, text, writeFields, type Values } from '../fields';
+import { checkFields, int, keysExcept, readFields, text, writeFields } from '../fields';
 import type { JsonObject } from '../json_reader';
+import { decoderOf } from '../schema_model';
 
 const schema = {
   assetCode: text(''),
@@ -32,7 +32,8 @@ const checkedOnly = {
   updatedTime: text(),
   width: text(),
 };
-const updateKeys = ['assetCode', 'assetName', 'assetTypeId', 'dueDay', 'entryDay', 'fullAddress'] as const;
+/** A meter update sends every key but the meter's own id and its project. */
+const updateKeys = keysExcept(schema, ['assetId', 'projectId']);
 
 /** A day of the month typed into the edit form: whole decimal digits only. */
 function dayOf(text: string): number {
@@ -41,21 +42,7 @@ function dayOf(text: string): number {
 }
 
 /** A building total meter. */
-export class AssetsData extends Decoder<AssetsData> {
-  assetCode?: string;
-  assetId?: number;
-  assetName?: string;
-  assetTypeId?: number;
-  dueDay?: number;
-  entryDay?: number;
-  fullAddress?: string;
-  projectId?: number;
-
-  constructor(values: Partial<Values<typeof schema>> = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
+export class AssetsData extends decoderOf(schema)<AssetsData> {
   decode(json: JsonObject): AssetsData {
     const values = readFields(schema, json);
     checkFields(checkedOnly, json);

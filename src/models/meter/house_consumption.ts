@@ -1,9 +1,9 @@
 import { MeterStatus } from '../../commons/enums/session_enums';
-import { Decoder } from '../../services/api_service/decoder';
 import { formattedServerDate } from '../date_text';
-import { dateTime, int, readFields, text, type Values } from '../fields';
+import { dateTime, int, readFields, text } from '../fields';
 import type { FileData } from '../file_data';
 import { withoutNulls, type JsonObject } from '../json_reader';
+import { decoderOf, type Fields } from '../schema_model';
 
 const schema = {
   houseConsumptionId: int(0),
@@ -17,27 +17,12 @@ const schema = {
   imageUrl: text(),
   updatedTime: dateTime(),
 };
-type HouseConsumptionValues = Partial<Values<typeof schema>>;
+type HouseConsumptionValues = Fields<typeof schema>;
 
-/** One apartment's reading in a working session. */
-export class HouseConsumption extends Decoder<HouseConsumption> {
-  houseConsumptionId?: number;
-  recordDate?: string;
-  oldValue?: number;
-  newValue?: number;
-  consumedValue?: number;
-  houseCode?: string;
-  houseId?: number;
-  imageUrl?: string;
+/** One apartment's reading in a working session; without values, the prototype of the reading calls. */
+export class HouseConsumption extends decoderOf(schema)<HouseConsumption> {
   /** The card's sending state; the server knows nothing of it. */
   meterStatus: MeterStatus = MeterStatus.normal;
-  updatedTime?: Date;
-
-  /** Without values: the prototype of the reading calls. */
-  constructor(values: HouseConsumptionValues = {}) {
-    super();
-    Object.assign(this, values);
-  }
 
   decode(json: JsonObject): HouseConsumption {
     return new HouseConsumption(readFields(schema, json));

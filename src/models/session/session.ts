@@ -2,9 +2,9 @@ import { WorkingSessionStatus } from '../../commons/enums/session_enums';
 import { Format } from '../../commons/utils/format';
 import { toIsoText } from '../../commons/utils/server_date_time';
 import { LocaleMethods } from '../../generated/locale_methods';
-import { Decoder } from '../../services/api_service/decoder';
-import { anyValue, dateTime, int, readFields, text, writeFields, type Values } from '../fields';
+import { anyValue, dateTime, int, readFields, text, writeFields } from '../fields';
 import { withoutNulls, type JsonObject } from '../json_reader';
+import { decoderOf } from '../schema_model';
 
 const schema = {
   workingSessionId: int(),
@@ -39,37 +39,8 @@ function originalDay(date: Date | undefined): string {
   return date ? Format.dateParse(toIsoText(date), { format: 'dd/MM/yyyy' }) : '';
 }
 
-/** One working session: a pass of meter reading of one kind. */
-export class Session extends Decoder<Session> {
-  workingSessionId?: number;
-  clientId?: number;
-  projectId?: number;
-  workingSessionTypeId?: number;
-  workingSessionStatusId?: number;
-  workingSessionStatusTime?: Date;
-  conditionAreaId?: number;
-  projectAreaName?: string;
-  conditionBuildingId?: number;
-  buildingName?: string;
-  conditionHouseTypeId?: number;
-  currentProcessUserId?: unknown;
-  startTime?: Date;
-  endTime?: Date;
-  totalQty?: number;
-  processedQty?: number;
-  note?: string;
-  priorityType?: number;
-  createdBy?: number;
-  createdTime?: Date;
-  updatedBy?: number;
-  updatedTime?: Date;
-
-  /** Without values: the prototype of the session calls. */
-  constructor(values: Partial<Values<typeof schema>> = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
+/** One working session, a pass of meter reading of one kind; without values, the calls' prototype. */
+export class Session extends decoderOf(schema)<Session> {
   decode(json: JsonObject): Session {
     return new Session(readFields(schema, json));
   }

@@ -1,7 +1,7 @@
 import { Empty } from '../../commons/utils/text_utils';
-import { Decoder } from '../../services/api_service/decoder';
-import { anyValue, int, readFields, text, writeFields, type Values } from '../fields';
+import { anyValue, int, keysExcept, readFields, text, writeFields } from '../fields';
 import type { JsonObject } from '../json_reader';
+import { decoderOf } from '../schema_model';
 
 const schema = {
   ticketMediaId: int(0),
@@ -14,34 +14,11 @@ const schema = {
   createdBy: int(0),
   createdTime: text(''),
 };
-const writtenKeys = [
-  'ticketMediaId',
-  'clientId',
-  'mediaType',
-  'mediaUrl',
-  'mediaGroup',
-  'priority',
-  'createdBy',
-  'createdTime',
-] as const;
+/** The meter-photo id is not written back. */
+const writtenKeys = keysExcept(schema, ['assetDailyRecordMediaId']);
 
 /** A stored photo or video: attached to tickets and messages, or the answer of a media upload. */
-export class MediaResponse extends Decoder<MediaResponse> {
-  ticketMediaId?: number;
-  assetDailyRecordMediaId?: number;
-  clientId?: number;
-  mediaType?: number;
-  mediaUrl?: string;
-  mediaGroup?: unknown;
-  priority?: number;
-  createdBy?: number;
-  createdTime?: string;
-
-  constructor(values: Partial<Values<typeof schema>> = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
+export class MediaResponse extends decoderOf(schema)<MediaResponse> {
   decode(json: JsonObject): MediaResponse {
     return new MediaResponse(readFields(schema, json));
   }

@@ -1,7 +1,7 @@
 import { DateService } from '../../commons/utils/date_service';
-import { Decoder } from '../../services/api_service/decoder';
-import { int, objectList, readFields, text, writeFields, type Values } from '../fields';
+import { int, objectList, readFields, text, writeFields } from '../fields';
 import type { JsonObject } from '../json_reader';
+import { decoderOf } from '../schema_model';
 import { imagesOf, readMedia, videosOf, type MediaResponse } from './media_response';
 
 const schema = {
@@ -18,22 +18,7 @@ const schema = {
 };
 
 /** One entry of a ticket's history: a message or an action. */
-export class Processes extends Decoder<Processes> {
-  ticketProcessId?: number;
-  ticketId?: number;
-  comment?: string;
-  actionTypeId?: number;
-  mediaUrls?: MediaResponse[];
-  createdTime?: string;
-  createdBy?: number;
-  createdUserName?: string;
-  createdUserAvatar?: string;
-
-  constructor(values: Partial<Values<typeof schema>> = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
+export class Processes extends decoderOf(schema)<Processes> {
   decode(json: JsonObject): Processes {
     return new Processes(readFields(schema, json));
   }

@@ -1,18 +1,18 @@
 import { DateService } from '../../commons/utils/date_service';
 import { Format } from '../../commons/utils/format';
-import { Decoder } from '../../services/api_service/decoder';
 import {
   checkFields,
   int,
+  keysExcept,
   lenientNum,
   objectList,
   readFields,
   text,
   writeFields,
-  type Values,
 } from '../fields';
 import { formattedServerDate } from '../date_text';
 import type { JsonObject } from '../json_reader';
+import { decoderOf } from '../schema_model';
 import { imagesOf, readMedia, videosOf, type MediaResponse } from './media_response';
 
 const schema = {
@@ -44,14 +44,13 @@ const schema = {
   fromSourceId: int(),
   refObjectId: int(),
   totalMessage: int(0),
+  /** A number, or absent when the server sent none or something that is not a number. */
   ratingValue: lenientNum(),
   mediaUrls: objectList(readMedia, []),
 };
 const checkedOnly = { ratingNote: text() };
 
-type Field = keyof typeof schema;
-const notWritten: readonly Field[] = ['ticketCode', 'assignedToName', 'totalMessage', 'mediaUrls'];
-const writtenKeys = (Object.keys(schema) as Field[]).filter((key) => !notWritten.includes(key));
+const writtenKeys = keysExcept(schema, ['ticketCode', 'assignedToName', 'totalMessage', 'mediaUrls']);
 
 /** Ticket status codes (`TicketStatusID`) that the action buttons depend on. */
 const newCode = 10;
@@ -59,46 +58,8 @@ const assignedCode = 20;
 const processingCode = 50;
 const completedCode = 100;
 
-/** A repair request. */
-export class Ticket extends Decoder<Ticket> {
-  createdTime?: string;
-  updatedTime?: string;
-  createdBy?: number;
-  ticketCode?: string;
-  updatedBy?: number;
-  ticketId?: number;
-  clientId?: number;
-  projectId?: number;
-  buildingId?: number;
-  houseId?: number;
-  requesterCustomerId?: number;
-  requesterName?: string;
-  requesterHouseCode?: string;
-  requesterPhoneNumber?: string;
-  assignedToName?: string;
-  ticketTypeId?: number;
-  ticketStatusId?: number;
-  ticketStatusTime?: string;
-  content?: string;
-  lastTicketProcessingId?: number;
-  resolveNote?: string;
-  resolveTime?: string;
-  assignedTo?: number;
-  assignedBy?: number;
-  dueDate?: string;
-  fromSourceId?: number;
-  refObjectId?: number;
-  totalMessage?: number;
-  /** A number, or absent when the server sent none or something that is not a number. */
-  ratingValue?: number;
-  mediaUrls?: MediaResponse[];
-
-  /** Without values: the prototype of the ticket calls (every field absent). */
-  constructor(values: Partial<Values<typeof schema>> = {}) {
-    super();
-    Object.assign(this, values);
-  }
-
+/** A repair request; without values, the prototype of the ticket calls (every field absent). */
+export class Ticket extends decoderOf(schema)<Ticket> {
   decode(json: JsonObject): Ticket {
     const values = readFields(schema, json);
     checkFields(checkedOnly, json);

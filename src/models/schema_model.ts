@@ -1,0 +1,42 @@
+import { Decoder } from '../services/api_service/decoder';
+import type { Schema, Values } from './fields';
+
+/** The fields a schema gives its model: one per key, each optional. */
+export type Fields<S extends Schema> = Partial<Values<S>>;
+
+/** Gives the instance every key of the schema (absent ones undefined), then the values it is built with. */
+function assignFields(target: object, schema: Schema, values: object): void {
+  for (const key of Object.keys(schema)) Object.defineProperty(target, key, fieldDescriptor);
+  Object.assign(target, values);
+}
+
+const fieldDescriptor: PropertyDescriptor = {
+  value: undefined,
+  writable: true,
+  enumerable: true,
+  configurable: true,
+};
+
+/**
+ * The base of a model an answer decodes directly, whose fields are the keys of `schema`: the class
+ * lists them nowhere else. `class Profile extends decoderOf(schema)<Profile> { decode(json) … }`.
+ */
+export function decoderOf<S extends Schema>(schema: S) {
+  abstract class SchemaDecoder<T> extends Decoder<T> {
+    constructor(values: Fields<S> = {}) {
+      super();
+      assignFields(this, schema, values);
+    }
+  }
+  return SchemaDecoder as unknown as abstract new <T>(values?: Fields<S>) => Decoder<T> & Fields<S>;
+}
+
+/** As `decoderOf`, for a record that is only ever read inside another model. */
+export function recordOf<S extends Schema>(schema: S) {
+  class SchemaRecord {
+    constructor(values: Fields<S> = {}) {
+      assignFields(this, schema, values);
+    }
+  }
+  return SchemaRecord as unknown as new (values?: Fields<S>) => Fields<S>;
+}
