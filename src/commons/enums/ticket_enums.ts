@@ -79,21 +79,23 @@ const orangePopOpa12 = 0x1fffbe40;
 const accentBlue = 0xff3a78e8;
 const accentBlueOp12 = 0x1f3a78e8;
 
+const { processingStatus, assignedStatus, completedStatus } = TicketStatusID;
+
 /** The state shown on a ticket's status pill. */
 export class ProcessStatus extends EnumMember<'newStatus' | 'processing' | 'assigned' | 'success'> {
   static readonly newStatus = new ProcessStatus('newStatus', undefined, 'wNew', {
     background: 0xff6921c8,
     text: white,
   });
-  static readonly processing = new ProcessStatus('processing', 50, 'processing', {
+  static readonly processing = new ProcessStatus('processing', processingStatus.code, 'processing', {
     background: orangePopOpa12,
     text: orangePop,
   });
-  static readonly assigned = new ProcessStatus('assigned', 20, 'assigned', {
+  static readonly assigned = new ProcessStatus('assigned', assignedStatus.code, 'assigned', {
     background: accentBlueOp12,
     text: accentBlue,
   });
-  static readonly success = new ProcessStatus('success', 100, 'success', {
+  static readonly success = new ProcessStatus('success', completedStatus.code, 'success', {
     background: 0xff00b592,
     text: white,
   });
@@ -114,7 +116,7 @@ export class ProcessStatus extends EnumMember<'newStatus' | 'processing' | 'assi
     super('ProcessStatus', name);
   }
 
-  /** 20, 50 and 100 name their states; any other status, or none, is `newStatus`. */
+  /** The assigned, processing and completed codes name their states; any other, or none, is `newStatus`. */
   static fromTicketStatusId(ticketStatusId: number | null | undefined): ProcessStatus {
     return memberByCode(ProcessStatus.values, ticketStatusId, ProcessStatus.newStatus);
   }

@@ -1,3 +1,4 @@
+import { TicketStatusID } from '../../commons/enums/ticket_enums';
 import { DateService } from '../../commons/utils/date_service';
 import { Format } from '../../commons/utils/format';
 import {
@@ -52,12 +53,6 @@ const checkedOnly = { ratingNote: text() };
 
 const writtenKeys = keysExcept(schema, ['ticketCode', 'assignedToName', 'totalMessage', 'mediaUrls']);
 
-/** Ticket status codes (`TicketStatusID`) that the action buttons depend on. */
-const newCode = 10;
-const assignedCode = 20;
-const processingCode = 50;
-const completedCode = 100;
-
 /** A repair request; without values, the prototype of the ticket calls (every field absent). */
 export class Ticket extends decoderOf(schema)<Ticket> {
   decode(json: JsonObject): Ticket {
@@ -83,15 +78,20 @@ export class Ticket extends decoderOf(schema)<Ticket> {
   }
 
   showReceiveButton(): boolean {
-    return this.ticketStatusId === assignedCode || this.ticketStatusId === newCode;
+    return this.hasStatus(TicketStatusID.assignedStatus) || this.hasStatus(TicketStatusID.newStatus);
   }
 
   showAssignButton(): boolean {
-    return this.ticketStatusId !== completedCode;
+    return !this.hasStatus(TicketStatusID.completedStatus);
   }
 
   showCompleteButton(): boolean {
-    return this.ticketStatusId === processingCode;
+    return this.hasStatus(TicketStatusID.processingStatus);
+  }
+
+  /** Whether the ticket's "ticketStatusId" is exactly the status's code (no other code stands for it). */
+  private hasStatus(status: TicketStatusID): boolean {
+    return this.ticketStatusId === status.code;
   }
 
   getListImage(): MediaResponse[] {
