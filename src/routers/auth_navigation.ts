@@ -1,8 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
 import { AuthStateType } from '../commons/enums/enums';
 import { InputPasswordScreenArgs } from './route_args';
-import { RoutePaths, type RoutePath } from './route_paths';
-import type { RouteArgs } from './route_table';
+import { RoutePaths, type RouteArgs, type RoutePath } from './route_table';
 
 /** What the router reads of a sign-in state: its kind and, where it has one, the profile it holds. */
 export interface AuthStateView {

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { NavigationShell } from './navigation_shell';
-import { routePaths, type RouteArgs } from './route_table';
-import type { RoutePath } from './route_paths';
+import { routePaths, type RouteArgs, type RoutePath } from './route_table';
 import type { RouteScreens } from './route_stack_view';
 
 /** Screens that show their path and record the argument each was built with. */

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { AssetDailyRecords, AssetDailyRecordsArgument } from '../models/meter/asset_daily_record';
 import { AssetsData } from '../models/meter/assets_data';
 import { HouseConsumption, HouseConsumptionArgument } from '../models/meter/house_consumption';
@@ -10,9 +10,8 @@ import { Ticket } from '../models/ticket/ticket';
 import { TicketArg } from '../models/ticket/ticket_arg';
 import { AssignTabController } from '../models/ticket/ticket_filter_arg';
 import { InputOTPScreenArgs, InputPasswordScreenArgs, ResetPasswordScreenArgs } from './route_args';
-import type { RoutePath } from './route_paths';
+import { routePaths, type RouteArgs, type RoutePath } from './route_table';
 import { buildPage, translucentFadeMs } from './route_stack_view';
-import { routePaths } from './route_table';
 import { RouterView } from './router_view';
 import { Routes } from './routes';
 import { recordingScreens } from './recording_screens_fixture';
@@ -63,6 +62,13 @@ describe('the route table', () => {
     expect(screen.getByTestId('screen')).toHaveAttribute('data-path', path);
     expect(built.get(path)).toEqual([samples[path]]);
     expect(built.get(path)![0]).toBe(samples[path]);
+  });
+
+  it('types each argument as its rule reads it', () => {
+    expectTypeOf<RouteArgs['/input-password']>().toEqualTypeOf<InputPasswordScreenArgs>();
+    expectTypeOf<RouteArgs['/select-project-screen']>().toEqualTypeOf<boolean>();
+    expectTypeOf<RouteArgs['/feed-video-full-screen']>().toEqualTypeOf<object>();
+    expectTypeOf<RouteArgs['/home']>().toEqualTypeOf<undefined>();
   });
 
   it('builds "/home" as the one branch inside the shell page', () => {

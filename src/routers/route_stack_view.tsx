@@ -4,8 +4,7 @@ import { singleBranchShell, type NavigationShell } from './navigation_shell';
 import type { NavigationEntry } from './navigation_stack';
 import { RenderedStack, type RenderedPage } from './rendered_stack';
 import { RouteEntryContext } from './route_entry_context';
-import type { RoutePath } from './route_paths';
-import { findRoute, invalidArgument, type RouteArgs } from './route_table';
+import { findRoute, invalidArgument, type RouteArgs, type RoutePath } from './route_table';
 import type { Routes } from './routes';
 import './router.css';
 

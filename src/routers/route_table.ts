@@ -7,45 +7,6 @@ import { Ticket } from '../models/ticket/ticket';
 import { TicketArg } from '../models/ticket/ticket_arg';
 import { TicketTabController } from '../models/ticket/ticket_filter_arg';
 import { InputOTPScreenArgs, InputPasswordScreenArgs, ResetPasswordScreenArgs } from './route_args';
-import type { RoutePath } from './route_paths';
-
-/**
- * The argument each path takes from the navigation's extra value. The media routes take their
- * argument classes once the gallery and the media viewers exist; until then any object passes.
- */
-export interface RouteArgs {
-  '/': undefined;
-  '/landing': undefined;
-  '/login': undefined;
-  '/input-password': InputPasswordScreenArgs;
-  '/reset-password': ResetPasswordScreenArgs;
-  '/input-otp': InputOTPScreenArgs;
-  /** The first-time flag; an absent extra value is false. */
-  '/select-project-screen': boolean;
-  '/detail-meter-screen': AssetsData;
-  '/history-screen': AssetsData;
-  '/insert-meter-screen': AssetsData;
-  '/GalleryScreen': object;
-  '/edit-history-screen': AssetDailyRecordsArgument;
-  '/DetailFinalizeWaterScreen': HouseConsumptionArgument;
-  '/CompleteTicketScreen': Ticket;
-  '/detail-repair-request-screen': TicketArg;
-  '/MediaContainer': object;
-  '/InsertRepairRequestScreen': undefined;
-  '/total-number-screen': undefined;
-  '/totalWaterNumberScreen': undefined;
-  '/finalizeWaterScreen': undefined;
-  '/RepairRequestScreen': undefined;
-  '/session-screen': SessionArg;
-  '/create-session-screen': SessionArg;
-  '/detail-session-screen': DetailSessionArg;
-  '/repair-request-screen': TicketTabController;
-  '/notification': undefined;
-  '/notification-detail': NotificationModel;
-  '/feed-video-full-screen': object;
-  '/home': undefined;
-  '/dev-gallery': undefined;
-}
 
 /** What a rule answers for an extra value that is not the route's argument. */
 export const invalidArgument: unique symbol = Symbol('invalid route argument');
@@ -71,9 +32,8 @@ function instanceOf<A>(type: { readonly prototype: A }): ArgumentRule<A> {
       : invalidArgument;
 }
 
-export interface RouteDefinition<P extends RoutePath = RoutePath> {
-  readonly path: P;
-  readonly argument: ArgumentRule<RouteArgs[P]>;
+/** How a route shows, besides its path and argument. */
+interface RouteLook {
   /** Not opaque: the route below stays painted and alive; it fades in and out. */
   readonly translucent?: boolean;
   /** The branch of the signed-in shell, drawn inside the shell's page. */
@@ -82,51 +42,91 @@ export interface RouteDefinition<P extends RoutePath = RoutePath> {
   readonly devOnly?: boolean;
 }
 
-type RouteTable = { readonly [P in RoutePath]: Omit<RouteDefinition<P>, 'path'> };
+/**
+ * Every route by name: its path and the rule that reads its argument from the navigation's extra
+ * value. The paths, their names and each path's argument type all come from here; the screens module
+ * gives each path its screen (`RouteScreens`). The media routes take their argument classes once the
+ * gallery and the media viewers exist; until then any object passes.
+ */
+const routes = {
+  // Start and sign-in.
+  initial: { path: '/', argument: none },
+  landing: { path: '/landing', argument: none },
+  login: { path: '/login', argument: none },
+  inputPassword: { path: '/input-password', argument: instanceOf(InputPasswordScreenArgs) },
+  resetPassword: { path: '/reset-password', argument: instanceOf(ResetPasswordScreenArgs) },
+  inputOtp: { path: '/input-otp', argument: instanceOf(InputOTPScreenArgs) },
+  /** The first-time flag; an absent extra value is false. */
+  selectProject: { path: '/select-project-screen', argument: flag },
+  // The signed-in shell; its one branch.
+  home: { path: '/home', argument: none, inShell: true },
+  // Working sessions and meter readings.
+  session: { path: '/session-screen', argument: instanceOf(SessionArg) },
+  createSession: { path: '/create-session-screen', argument: instanceOf(SessionArg) },
+  detailSession: { path: '/detail-session-screen', argument: instanceOf(DetailSessionArg) },
+  detailMeter: { path: '/detail-meter-screen', argument: instanceOf(AssetsData) },
+  history: { path: '/history-screen', argument: instanceOf(AssetsData) },
+  insertMeter: { path: '/insert-meter-screen', argument: instanceOf(AssetsData) },
+  editHistory: { path: '/edit-history-screen', argument: instanceOf(AssetDailyRecordsArgument) },
+  totalNumber: { path: '/total-number-screen', argument: none },
+  totalWaterNumber: { path: '/totalWaterNumberScreen', argument: none },
+  finalizeWater: { path: '/finalizeWaterScreen', argument: none },
+  detailFinalizeWater: { path: '/DetailFinalizeWaterScreen', argument: instanceOf(HouseConsumptionArgument) },
+  // Repair requests.
+  repairRequestContainer: { path: '/RepairRequestScreen', argument: none },
+  repairRequest: { path: '/repair-request-screen', argument: instanceOf(TicketTabController) },
+  detailRepairRequest: { path: '/detail-repair-request-screen', argument: instanceOf(TicketArg) },
+  insertRepairRequest: { path: '/InsertRepairRequestScreen', argument: none },
+  completeTicket: { path: '/CompleteTicketScreen', argument: instanceOf(Ticket) },
+  // Notifications.
+  notification: { path: '/notification', argument: none },
+  notificationDetail: { path: '/notification-detail', argument: instanceOf(NotificationModel) },
+  // Photos and videos.
+  gallery: { path: '/GalleryScreen', argument: anyObject },
+  mediaContainer: { path: '/MediaContainer', argument: anyObject },
+  feedVideoFullScreen: { path: '/feed-video-full-screen', argument: anyObject, translucent: true },
+  // The development page (development and test builds only).
+  dev: { path: '/dev-gallery', argument: none, devOnly: true },
+} as const satisfies Record<
+  string,
+  { readonly path: string; readonly argument: ArgumentRule<unknown> } & RouteLook
+>;
 
-const table: RouteTable = {
-  '/': { argument: none },
-  '/landing': { argument: none },
-  '/login': { argument: none },
-  '/input-password': { argument: instanceOf(InputPasswordScreenArgs) },
-  '/reset-password': { argument: instanceOf(ResetPasswordScreenArgs) },
-  '/input-otp': { argument: instanceOf(InputOTPScreenArgs) },
-  '/select-project-screen': { argument: flag },
-  '/detail-meter-screen': { argument: instanceOf(AssetsData) },
-  '/history-screen': { argument: instanceOf(AssetsData) },
-  '/insert-meter-screen': { argument: instanceOf(AssetsData) },
-  '/GalleryScreen': { argument: anyObject },
-  '/edit-history-screen': { argument: instanceOf(AssetDailyRecordsArgument) },
-  '/DetailFinalizeWaterScreen': { argument: instanceOf(HouseConsumptionArgument) },
-  '/CompleteTicketScreen': { argument: instanceOf(Ticket) },
-  '/detail-repair-request-screen': { argument: instanceOf(TicketArg) },
-  '/MediaContainer': { argument: anyObject },
-  '/InsertRepairRequestScreen': { argument: none },
-  '/total-number-screen': { argument: none },
-  '/totalWaterNumberScreen': { argument: none },
-  '/finalizeWaterScreen': { argument: none },
-  '/RepairRequestScreen': { argument: none },
-  '/session-screen': { argument: instanceOf(SessionArg) },
-  '/create-session-screen': { argument: instanceOf(SessionArg) },
-  '/detail-session-screen': { argument: instanceOf(DetailSessionArg) },
-  '/repair-request-screen': { argument: instanceOf(TicketTabController) },
-  '/notification': { argument: none },
-  '/notification-detail': { argument: instanceOf(NotificationModel) },
-  '/feed-video-full-screen': { argument: anyObject, translucent: true },
-  '/home': { argument: none, inShell: true },
-  '/dev-gallery': { argument: none, devOnly: true },
+type Routes = typeof routes;
+type RouteName = keyof Routes;
+
+/** Every screen's path, as the app navigates by it. */
+export type RoutePath = Routes[RouteName]['path'];
+
+/** The argument each path takes, as its rule reads it. */
+export type RouteArgs = {
+  [P in RoutePath]: Extract<Routes[RouteName], { path: P }>['argument'] extends ArgumentRule<infer A>
+    ? A
+    : never;
 };
+
+/** Every screen's path by the route's name. */
+export const RoutePaths = Object.fromEntries(
+  Object.entries(routes).map(([name, route]) => [name, route.path]),
+) as { readonly [N in RouteName]: Routes[N]['path'] };
+
+export interface RouteDefinition<P extends RoutePath = RoutePath> extends RouteLook {
+  readonly path: P;
+  readonly argument: ArgumentRule<RouteArgs[P]>;
+}
+
+const byPath = new Map<string, RouteDefinition>(
+  Object.values(routes).map((route) => [route.path, route as RouteDefinition]),
+);
 
 /** Development pages exist in development and test builds only. */
 const withDevPages = import.meta.env.VITE_DEBUG === 'true';
 
 /** The route of a path, or undefined for a path outside the table (it shows the empty page). */
 export function findRoute(path: string, devPages = withDevPages): RouteDefinition | undefined {
-  if (!Object.hasOwn(table, path)) return undefined;
-  const definition = table[path as RoutePath];
-  if (definition.devOnly && !devPages) return undefined;
-  return { path, ...definition } as RouteDefinition;
+  const route = byPath.get(path);
+  return route?.devOnly && !devPages ? undefined : route;
 }
 
 /** Every path of the table, in table order. */
-export const routePaths = Object.keys(table) as RoutePath[];
+export const routePaths = Object.values(routes).map((route) => route.path);

@@ -6,8 +6,7 @@ import type { OverlayEntry } from '../commons/registry/overlay_host';
 import { listenToAuthState, type AuthStateSource } from './auth_navigation';
 import { HistorySync, type HistoryPort, type SystemPopAnswer } from './history_sync';
 import { NavigationStack } from './navigation_stack';
-import { RoutePaths, type RoutePath } from './route_paths';
-import { findRoute, type RouteArgs } from './route_table';
+import { findRoute, RoutePaths, type RouteArgs, type RoutePath } from './route_table';
 import { resetBetweenTests } from '../commons/registry/test_reset';
 
 /** The app starts on "/", except on a development page opened by its address. */

@@ -16,8 +16,10 @@ const DevGalleryScreen =
   import.meta.env.VITE_DEBUG === 'true' ? lazy(() => import('./dev/dev_gallery_screen')) : undefined;
 
 /**
- * The screen of every path. A screen not built yet is a placeholder that names its path and shows its
- * argument; each screen replaces its own line.
+ * The screen column of the route table (src/routers/route_table.ts): the screen of every path there,
+ * built from the argument its rule read; a path missing here or not in the table fails the type check.
+ * A screen not built yet is a placeholder that names its path and shows its argument; each screen
+ * replaces its own line.
  */
 export const routeScreens: RouteScreens = {
   '/': () => <InitialScreen />,

@@ -16,7 +16,7 @@ import { tr } from '../../localizations/localization';
 import { CountdownTimer } from '../../models/countdown_timer';
 import type { AuthRepos } from '../../repos/auth_repos';
 import { ResetPasswordScreenArgs, type InputOTPScreenArgs } from '../../routers/route_args';
-import { RoutePaths } from '../../routers/route_paths';
+import { RoutePaths } from '../../routers/route_table';
 import { Routes } from '../../routers/routes';
 import { APIErrorType } from '../../services/api_service/api_response/api_error_type';
 import { ErrorResponse } from '../../services/api_service/api_response/error_response';

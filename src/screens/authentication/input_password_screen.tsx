@@ -10,7 +10,7 @@ import { CustomTextEditingController } from '../../commons/widgets/text_fields/c
 import { tr } from '../../localizations/localization';
 import type { AuthRepos } from '../../repos/auth_repos';
 import { InputOTPScreenArgs, type InputPasswordScreenArgs } from '../../routers/route_args';
-import { RoutePaths } from '../../routers/route_paths';
+import { RoutePaths } from '../../routers/route_table';
 import { Routes } from '../../routers/routes';
 import type { UserLoginResponse } from '../../services/api_service/api_response/user_login_response';
 import { passwordError } from './sign_in_rules';

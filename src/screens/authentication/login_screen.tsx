@@ -23,7 +23,7 @@ import { AppAsset } from '../../constants/app_asset';
 import { tr } from '../../localizations/localization';
 import { LinkOpener } from '../../platform/link_opener';
 import { InputPasswordScreenArgs } from '../../routers/route_args';
-import { RoutePaths } from '../../routers/route_paths';
+import { RoutePaths } from '../../routers/route_table';
 import { Routes } from '../../routers/routes';
 import { fullPhoneNumber, phoneNumberError } from './sign_in_rules';
 import { Gap, removeKeyboardFocus, SignInButton, SignInHeading, SignInPage } from './sign_in_layout';

@@ -8,7 +8,7 @@ import { CustomTextEditingController } from '../../commons/widgets/text_fields/c
 import { tr } from '../../localizations/localization';
 import type { AuthRepos } from '../../repos/auth_repos';
 import { InputPasswordScreenArgs, type ResetPasswordScreenArgs } from '../../routers/route_args';
-import { RoutePaths } from '../../routers/route_paths';
+import { RoutePaths } from '../../routers/route_table';
 import { Routes } from '../../routers/routes';
 import { confirmationError, passwordError } from './sign_in_rules';
 import { Gap, removeKeyboardFocus, SignInButton, SignInHeading, SignInPage } from './sign_in_layout';

@@ -9,7 +9,7 @@ import { launchSplash } from '../../../platform/splash';
 import { AppSecureStorage } from '../../services/app_secure_storage';
 import { AppSharedPreferences } from '../../services/app_shared_preferences';
 import { FirebaseAnalyticsService } from '../../services/firebase_analytics_service';
-import { RoutePaths } from '../../../routers/route_paths';
+import { RoutePaths } from '../../../routers/route_table';
 import { Cubit } from '../base/cubit';
 import type { AppCubit, InterceptorSession } from '../app_cubit/app_cubit';
 import {
