@@ -105,7 +105,10 @@ describe('HouseConsumptionRepos: recording an apartment reading', () => {
   it.each([
     ['a finished session', () => reading(303, 'B1-0101')],
     ['an apartment already recorded in the session', () => reading(302, 'A2-0101')],
-    ['the other consumption kind', async () => reading(301, 'A1-0103', { consumptionType: 2 })],
+    [
+      'the other consumption kind',
+      async () => reading(301, 'A1-0103', { consumptionType: ConsumptionType.electricityConsumption.code }),
+    ],
     ['a house of another session', async () => reading(301, 'A1-0104', { workingSessionId: 302 })],
   ])('throws the ErrorResponse for %s', async (_name, make) => {
     const before = live.server.ctx.db.houseReadings.length;

@@ -151,7 +151,7 @@ export class TicketsReposImpl implements TicketsRepos {
       (raw) => new APIResponse(raw, { decodedData: new MediaResponse() }),
       new APIRoute(APIType.uploadMedias, `/${projectId}/tickets/medias`),
       {
-        params: { mediaType: mediaType === MediaType.image ? 0 : 1 },
+        params: { mediaType: mediaType.code },
         formData: singleFileForm('media', file),
       },
     );

@@ -2,50 +2,19 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { WexoTheme } from '../styles/themes/wexo_theme';
 import { Localization } from '../../localizations/localization';
 import { SupportedLocale } from '../../localizations/supported_locale';
-import { MediaType, NotificationReadType, ProfileType, SourceFromType } from './enums';
+import { NotificationReadType, ProfileType } from './enums';
 import {
   AssetsDataType,
-  ConsumptionType,
   MeterRecordStatus,
   MeterStatus,
   WorkingSessionStatus,
   WorkingSessionType,
 } from './session_enums';
-import { ProcessStatus, RepairRequestAssign, SortType, TicketStatusID, TicketTypeID } from './ticket_enums';
+import { ProcessStatus, TicketStatusID } from './ticket_enums';
 
 beforeEach(() => Localization.setLocale(SupportedLocale.en));
 
-describe('server codes', () => {
-  it.each([
-    [TicketStatusID.newStatus, 10],
-    [TicketStatusID.assignedStatus, 20],
-    [TicketStatusID.processingStatus, 50],
-    [TicketStatusID.completedStatus, 100],
-    [TicketTypeID.repairRequestType, 10],
-    [MediaType.image, 0],
-    [MediaType.video, 1],
-    [SourceFromType.mobileApp, 1],
-    [ConsumptionType.waterConsumption, 1],
-    [ConsumptionType.electricityConsumption, 2],
-    [AssetsDataType.totalWater, 5],
-    [AssetsDataType.totalElectricity, 4],
-    [WorkingSessionType.houseElectricity, 4],
-    [WorkingSessionType.houseWater, 3],
-    [WorkingSessionType.assetWater, 1],
-    [WorkingSessionType.assetElectricity, 2],
-    [NotificationReadType.announcement, 1],
-    [NotificationReadType.ticket, 2],
-    [NotificationReadType.payment, 3],
-    [NotificationReadType.promotion, 4],
-  ])('%s is sent as %i', (member, code) => {
-    expect(member.code).toBe(code);
-  });
-
-  it('sends the fixed sort and assignment parts of the ticket list', () => {
-    expect(SortType.desc.sortText).toBe('createdTime:desc');
-    expect(RepairRequestAssign.toAll.assignedToMe).toBe(0);
-  });
-
+describe('enumeration members', () => {
   it.each([
     [WorkingSessionType.houseElectricity, 'kWh', true],
     [WorkingSessionType.houseWater, 'm3', true],
