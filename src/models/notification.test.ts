@@ -37,21 +37,10 @@ describe('NotificationModel', () => {
     expect(notification.urlImagePromo).toBe('https://img/promo.png');
   });
 
-  it('writes ten keys, without the project and the attachments', () => {
-    const json = read(answer).toJson();
-    expect(Object.keys(json)).toEqual([
-      'notiItemId',
-      'notiTypeId',
-      'title',
-      'content',
-      'jsonData',
-      'createdTime',
-      'updatedTime',
-      'isRead',
-      'notiGroupTypeId',
-      'subtitle',
-    ]);
-    expect(json.jsonData).toEqual(answer.jsonData);
+  it('keeps every value through writing and reading back but the project and the attachments', () => {
+    const notification = read(answer);
+    const back = read(JSON.parse(JSON.stringify(notification.toJson())));
+    expect({ ...back }).toEqual({ ...notification, projectId: undefined, attachments: [] });
   });
 
   it('is empty without values, and after reading an empty object', () => {

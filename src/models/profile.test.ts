@@ -55,26 +55,16 @@ describe('Profile', () => {
     expect(a.equals({ customerId: 42, clientId: 3 })).toBe(false);
   });
 
-  it('stores twelve keys and loses the client code, name and user id on the way back', () => {
-    const stored = read(answer).toJson();
-    expect(Object.keys(stored)).toEqual([
-      'customerId',
-      'clientId',
-      'customerCode',
-      'customerName',
-      'dob',
-      'phoneNumber',
-      'phoneNumber2',
-      'email',
-      'gender',
-      'addressId',
-      'fullAddress',
-      'avatar',
-    ]);
-    const back = read(JSON.parse(JSON.stringify(stored)));
-    expect(back).toMatchObject({ phoneNumber: '0901234567', clientId: 3, customerId: 42, name: '' });
-    expect(back.type).toBe(ProfileType.wexo);
-    expect(back.userId).toBeUndefined();
-    expect(back.equals(read(answer))).toBe(true);
+  it('keeps every value through the device store but the client code, the name and the user id', () => {
+    const profile = read(answer);
+    const back = read(JSON.parse(JSON.stringify(profile.toJson())));
+    expect({ ...back }).toEqual({
+      ...profile,
+      clientCode: undefined,
+      name: '',
+      userId: undefined,
+      type: ProfileType.wexo,
+    });
+    expect(back.equals(profile)).toBe(true);
   });
 });

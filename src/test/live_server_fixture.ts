@@ -1,14 +1,12 @@
 import { demoStaff } from '../../server/modules/users_seed';
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { startTestServer, type TestServer } from '../../server/testing';
-import type { AuthToken } from '../models/auth_token';
+import { AppCubit, type InterceptorSession } from '../commons/cubits/app_cubit/app_cubit';
+import type { AuthToken, AuthTokenStore } from '../models/auth_token';
 import { AuthReposImpl } from '../repos/auth_repos';
 import { APIClient } from '../services/api_service/api_clients/api_client';
-import { LiveSession } from '../services/api_service/api_clients/live_session';
 import { ErrorResponse } from '../services/api_service/api_response/error_response';
-import { AuthInterceptor } from '../services/api_service/interceptors/auth_interceptor';
-import { ErrorInterceptor } from '../services/api_service/interceptors/error_interceptor';
-import { PrintInterceptor } from '../services/api_service/interceptors/print_interceptor';
+import type { AuthInterceptor } from '../services/api_service/interceptors/auth_interceptor';
 
 export interface Credentials {
   phoneNumber: string;
@@ -22,6 +20,25 @@ export interface SignedInClient {
   token: AuthToken;
   /** The sign-outs the auth interceptor started (true: telling the server). */
   signOuts: boolean[];
+}
+
+/** Keeps nothing: a session whose renewed pairs need not survive a restart. */
+const noStore: AuthTokenStore = { saveAuthToken: async () => undefined };
+
+/**
+ * The main client over the server at `baseUrl` with the chain the app installs
+ * (`AppCubit.initInterceptor`: auth, print, error), holding `token` as its live session, reporting
+ * to `session` and keeping renewed pairs in `tokenStore`.
+ */
+export function appMainClient(
+  baseUrl: string,
+  token: AuthToken | undefined,
+  session: InterceptorSession,
+  tokenStore: AuthTokenStore = noStore,
+): { client: APIClient; auth: AuthInterceptor } {
+  const app = new AppCubit({ baseUrl }, tokenStore);
+  void app.initInterceptor(token, session);
+  return { client: app.apiClient, auth: app.authInterceptor! };
 }
 
 /**
@@ -40,18 +57,10 @@ export async function signedInClient(
   const token = login?.authToken;
   if (!token) throw new Error(`The sign-in of ${user.phoneNumber} gave no token pair`);
   const signOuts: boolean[] = [];
-  const liveSession = new LiveSession({ saveAuthToken: async () => undefined });
-  liveSession.hold(token);
-  const client = new APIClient({ baseUrl: server.url }, liveSession);
-  client.initInterceptors([
-    new AuthInterceptor({
-      refreshClient: new APIClient({ baseUrl: server.url }),
-      session: { signOut: ({ tellServer }) => signOuts.push(tellServer) },
-      liveSession,
-    }),
-    new PrintInterceptor(),
-    new ErrorInterceptor(),
-  ]);
+  const { client } = appMainClient(server.url, token, {
+    signOut: ({ tellServer }) => signOuts.push(tellServer),
+    removeLaunchSplash: () => undefined,
+  });
   server.clearRequests();
   return { client, token, signOuts };
 }

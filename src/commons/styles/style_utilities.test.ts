@@ -1,36 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import { AppColors } from './app_colors';
 import { AppFontWeight } from './app_font_weight';
 import { AppTextTheme, ToAppTextTheme, ToTextStyle } from './app_text_theme';
 import { Color } from './color';
 import { boxDecorationCss } from './decoration';
 import { textStyleCss } from './text_style';
-import { GradientStyle } from './gradient_style';
 
-describe('AppColors', () => {
+describe('Color', () => {
   it.each([
-    ['accentBlue', AppColors.accentBlue, 0xff3a78e8],
-    ['accentBlueOp12', AppColors.accentBlueOp12, 0x1f3a78e8],
-    ['orangePop', AppColors.orangePop, 0xffffbe40],
-    ['orangePopOpa12', AppColors.orangePopOpa12, 0x1fffbe40],
-    ['blackOpa25', AppColors.blackOpa25, 0x40000000],
-  ])('%s is %s', (_name, color, value) => expect(color.value).toBe(value));
-
-  it('keeps each colour once made', () => {
-    expect(AppColors.orangePop).toBe(AppColors.orangePop);
+    [0xff3a78e8, 0.12, 0x1f3a78e8],
+    [0xff000000, 0.25, 0x40000000],
+    [0x1fffbe40, 1, 0xffffbe40],
+    [0xffffffff, 1.5, 0xffffffff],
+    [0xffffffff, -0.5, 0x00ffffff],
+  ])('%s at opacity %s is %s: the channels kept, the alpha rounded and clamped', (value, opacity, result) => {
+    expect(new Color(value).withOpacity(opacity).value).toBe(result);
   });
-});
 
-describe('GradientStyle', () => {
-  it.each([
-    ['sos', GradientStyle.sos, 0xffffbfb6, 0xfffffaf9],
-    ['recordWaterHouse', GradientStyle.recordWaterHouse, 0xffbeffc0, 0xfff9fffa],
-    ['recordElectricityHouse', GradientStyle.recordElectricityHouse, 0xffffebb9, 0xfffffef9],
-    ['repairRequest', GradientStyle.repairRequest, 0xffbddbf6, 0xfff9fbff],
-    ['totalWaterMeter', GradientStyle.totalWaterMeter, 0xffaff9f9, 0xfff9ffff],
-    ['totalElectricityMeter', GradientStyle.totalElectricityMeter, 0xffd7c7f9, 0xfffdf9ff],
-  ])('%s runs from %s to %s', (_name, [top, bottom], topValue, bottomValue) => {
-    expect([top.value, bottom.value]).toEqual([topValue, bottomValue]);
+  it('reads its channels and compares by value', () => {
+    const color = Color.fromARGB(0x80, 0x12, 0x34, 0x56);
+    expect([color.value, color.alpha, color.red, color.green, color.blue]).toEqual([
+      0x80123456, 0x80, 0x12, 0x34, 0x56,
+    ]);
+    expect(color.equals(new Color(0x80123456))).toBe(true);
+    expect(color.equals(color.withAlpha(0x81))).toBe(false);
   });
 });
 

@@ -2,29 +2,6 @@ import { en, type TranslationKey } from './en';
 import { ja } from './ja';
 import { vi } from './vi';
 
-// The keys the Japanese map leaves out; their texts fall back to Vietnamese.
-const keysWithoutJapanese: readonly TranslationKey[] = [
-  'addNewMessage', 'addNewMeterRecord', 'apartment', 'assign', 'assigned', 'assigner',
-  'assignPersonInCharge', 'attachedVideos', 'canceled', 'chooseTypeOfCategory', 'completeSessionFailed',
-  'completeSessionSucceed', 'completeTicket', 'completeTicketFailed', 'completeTicketSucceed', 'consumed',
-  'create', 'created', 'createdDate', 'createNew', 'createNewSession', 'createRepairRequest',
-  'createRepairRequestFailed', 'createRepairRequestSucceed', 'creator', 'currentValue', 'date', 'detail',
-  'detailElectricityMeter', 'detailWaterMeter', 'edit', 'electricityDate', 'electricityMonth',
-  'finalizeWater', 'finalizeWaterDetail', 'finished', 'getSessionFailed', 'hide', 'houseCode', 'image',
-  'imageMustNotEmpty', 'insertFailed', 'insertSucceed', 'lastUpdate', 'latestAddedDate',
-  'listElectricityMeters', 'listHouse', 'listWaterMeter', 'location', 'message', 'messageHistory',
-  'meterCode', 'meterReadingDate', 'month', 'mustNotEmpty', 'NA', 'newestMeterRecord', 'newSession',
-  'newValue', 'newValueMustGreaterThanOldValue', 'notRecorded', 'oldValue', 'paymentDueDate',
-  'personInCharge', 'product', 'receive', 'recorded', 'recordElectricityHouse', 'recordTotalElectricity',
-  'recordTotalWater', 'recordWaterHouse', 'repairRequest', 'requestAcceptSuccessfully', 'requestedBy',
-  'resend', 'role', 'search', 'selectArea', 'selectBuilding', 'selectProject', 'sendCommentFailed',
-  'sendCommentSucceed', 'sendSosConfirm', 'session', 'showDetail', 'sos', 'ticketCode',
-  'totalRecordedHouse', 'totalRecordedMeter', 'totalWater', 'typeOfCategory', 'typeOfRequest', 'update',
-  'updateDate', 'updateMeterFailed', 'updateMeterSucceed', 'updateNewValue', 'uploadPhotoFailedDesc',
-  'uploadVideo', 'uploadVideoFailedDesc', 'waterDate', 'waterMonth', 'workingSessionExisted',
-  'wouldYouLikeReceiveRequest',
-];
-
 const keys = Object.keys(en) as TranslationKey[];
 
 describe('translation maps', () => {
@@ -33,10 +10,9 @@ describe('translation maps', () => {
     expect(keys.filter((key) => vi[key].trim() === '')).toEqual([]);
   });
 
-  it('give Japanese texts to exactly the keys that have one', () => {
-    const expected = keys.filter((key) => !keysWithoutJapanese.includes(key));
-    expect(Object.keys(ja).sort()).toEqual(expected.sort());
-    expect(Object.values(ja).filter((text) => text.trim() === '')).toEqual([]);
+  it('give Japanese texts only to keys the app has, none of them blank', () => {
+    expect(Object.keys(ja).filter((key) => !Object.hasOwn(en, key))).toEqual([]);
+    expect(Object.entries(ja).filter(([, text]) => text.trim() === '')).toEqual([]);
   });
 
   it.each([

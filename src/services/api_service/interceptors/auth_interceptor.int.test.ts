@@ -1,23 +1,20 @@
 import { AuthToken, type AuthTokenJson, type AuthTokenStore } from '../../../models/auth_token';
-import { errorResponseOf, liveServer } from '../../../test/live_server_fixture';
+import { appMainClient, errorResponseOf, liveServer } from '../../../test/live_server_fixture';
 import { APIClient } from '../api_clients/api_client';
-import { LiveSession } from '../api_clients/live_session';
 import { APIErrorType } from '../api_response/api_error_type';
 import { APIResponse } from '../api_response/api_response';
 import type { HttpAnswer } from '../api_response/http_answer';
 import { UserLoginResponse } from '../api_response/user_login_response';
 import { APIRoute } from '../api_routes/api_route';
 import { APIType } from '../api_routes/api_type';
-import { AuthInterceptor, type SessionTerminator } from './auth_interceptor';
-import { ErrorInterceptor } from './error_interceptor';
-import { PrintInterceptor } from './print_interceptor';
 
 const staff = { phoneNumber: '84901234567', password: 'Wexo@2024', clientId: 1 };
 const anyAnswer = (answer: HttpAnswer) => new APIResponse<unknown>(answer);
 
-/** Records the sign-outs the interceptor starts. */
-class RecordingSession implements SessionTerminator {
+/** The sign-in holder as the chain sees it: records the sign-outs it starts and the cover removals. */
+class RecordingSession {
   readonly calls: boolean[] = [];
+  readonly removeLaunchSplash = vi.fn();
   signOut({ tellServer }: { tellServer: boolean }) {
     this.calls.push(tellServer);
   }
@@ -45,21 +42,11 @@ async function setLifetimes(accessSeconds: number, refreshSeconds = 600) {
   });
 }
 
-/** The main client's chain as the app installs it, over a fresh bare renewal client. */
+/** The main client with the chain the app installs, over its own bare renewal client. */
 function mainClient(token?: AuthToken) {
   const session = new RecordingSession();
-  const removeLaunchSplash = vi.fn();
-  const liveSession = new LiveSession(store);
-  liveSession.hold(token);
-  const client = new APIClient({ baseUrl: live.server.url }, liveSession);
-  const auth = new AuthInterceptor({
-    refreshClient: new APIClient({ baseUrl: live.server.url }),
-    session,
-    liveSession,
-    removeLaunchSplash,
-  });
-  client.initInterceptors([auth, new PrintInterceptor(), new ErrorInterceptor((failure) => failure)]);
-  return { client, auth, session, removeLaunchSplash };
+  const { client, auth } = appMainClient(live.server.url, token, session, store);
+  return { client, auth, session, removeLaunchSplash: session.removeLaunchSplash };
 }
 
 async function signIn(): Promise<AuthToken> {

@@ -1,18 +1,13 @@
 import { Log } from '../../../commons/log/log';
 import { overrideAppSettingsForTests } from '../../../constants/app_settings';
 import type { AuthToken } from '../../../models/auth_token';
-import { liveServer } from '../../../test/live_server_fixture';
-import { APIClient } from '../api_clients/api_client';
-import { LiveSession } from '../api_clients/live_session';
+import { appMainClient, liveServer } from '../../../test/live_server_fixture';
 import { APIResponse } from '../api_response/api_response';
 import type { HttpAnswer } from '../api_response/http_answer';
 import { UserLoginResponse } from '../api_response/user_login_response';
 import { localPushChannelRoutes } from '../../../platform/push_messaging/local_channel';
 import { APIRoute, PathRoute } from '../api_routes/api_route';
 import { APIType } from '../api_routes/api_type';
-import { AuthInterceptor } from './auth_interceptor';
-import { ErrorInterceptor } from './error_interceptor';
-import { PrintInterceptor } from './print_interceptor';
 
 const staff = { phoneNumber: '84901234567', password: 'Wexo@2024', clientId: 1 };
 const weatherKey = 'wk-3f9a7c1e5b';
@@ -38,18 +33,8 @@ const setLifetimes = (accessSeconds: number) =>
   });
 
 function chainOver(baseUrl: string) {
-  const liveSession = new LiveSession({ saveAuthToken: async () => undefined });
-  const client = new APIClient({ baseUrl }, liveSession);
-  client.initInterceptors([
-    new AuthInterceptor({
-      refreshClient: new APIClient({ baseUrl }),
-      session: { signOut: () => undefined },
-      liveSession,
-    }),
-    new PrintInterceptor(),
-    new ErrorInterceptor((failure) => failure),
-  ]);
-  return client;
+  return appMainClient(baseUrl, undefined, { signOut: () => undefined, removeLaunchSplash: () => undefined })
+    .client;
 }
 
 describe('logging of a whole session', () => {
