@@ -5,7 +5,8 @@ import { seedMedia } from './uploads';
 import { sampleVideo } from './sample_media';
 
 /**
- * The demo repair requests 701 to 712 and their histories, dated back from now. Who handles them:
+ * The demo repair requests 701 to 722 and their histories, dated back from now. Project 1 holds 7
+ * new, 5 assigned, 4 processing and 2 completed requests; project 2 a few of its own. Who handles them:
  * "staff" is the demo staff member, "binh", "chau", "dung" the seeded colleagues, in their order.
  */
 
@@ -160,6 +161,104 @@ export const ticketPlan: readonly PlannedTicket[] = [
     content: 'Sơn tường phòng ngủ bị bong tróc.',
     media: ['sample-door.png'],
     messages: [{ after: 3, by: 'dung', text: 'Đã hẹn thợ sơn thứ Bảy.' }],
+  },
+  // Older requests of project 1, so that every open tab holds more than one page of three.
+  {
+    id: 713,
+    projectId: 1,
+    houseId: 104,
+    status: 10,
+    hoursAgo: 60,
+    content: 'Gạch lát sàn nhà vệ sinh bị nứt.',
+    media: [],
+  },
+  {
+    id: 714,
+    projectId: 1,
+    houseId: 118,
+    status: 10,
+    hoursAgo: 80,
+    content: 'Quạt hút mùi nhà bếp kêu to.',
+    media: [],
+  },
+  {
+    id: 715,
+    projectId: 1,
+    houseId: 121,
+    status: 10,
+    hoursAgo: 100,
+    content: 'Tay nắm cửa phòng ngủ bị gãy.',
+    media: [],
+  },
+  {
+    id: 716,
+    projectId: 1,
+    houseId: 109,
+    status: 20,
+    hoursAgo: 44,
+    handler: 'chau',
+    content: 'Vòi sen phòng tắm ra nước yếu.',
+    media: [],
+  },
+  {
+    id: 717,
+    projectId: 1,
+    houseId: 123,
+    status: 20,
+    hoursAgo: 54,
+    handler: 'staff',
+    content: 'Công tắc đèn phòng khách bị liệt.',
+    media: [],
+  },
+  {
+    id: 718,
+    projectId: 1,
+    houseId: 130,
+    status: 20,
+    hoursAgo: 120,
+    handler: 'binh',
+    content: 'Cửa sổ phòng ngủ không khóa được.',
+    media: [],
+  },
+  {
+    id: 719,
+    projectId: 1,
+    houseId: 113,
+    status: 50,
+    hoursAgo: 110,
+    handler: 'binh',
+    content: 'Trần thạch cao phòng khách bị thấm nước.',
+    media: [],
+    messages: [{ after: 2, by: 'binh', text: 'Đang tìm chỗ rò từ căn trên.' }],
+  },
+  {
+    id: 720,
+    projectId: 1,
+    houseId: 133,
+    status: 50,
+    hoursAgo: 130,
+    handler: 'staff',
+    content: 'Máy bơm nước tăng áp không chạy.',
+    media: [],
+  },
+  {
+    id: 721,
+    projectId: 2,
+    houseId: 137,
+    status: 10,
+    hoursAgo: 12,
+    content: 'Bóng đèn ban công bị cháy.',
+    media: [],
+  },
+  {
+    id: 722,
+    projectId: 2,
+    houseId: 139,
+    status: 20,
+    hoursAgo: 20,
+    handler: 'dung',
+    content: 'Ống nước dưới bồn rửa bị rò.',
+    media: [],
   },
 ];
 

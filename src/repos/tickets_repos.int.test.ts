@@ -62,7 +62,7 @@ describe('TicketsRepos.getListTicket', () => {
         sort: 'createdTime:desc',
       },
       ids: [701, 702, 703],
-      total: 4,
+      total: 7,
     },
     {
       name: 'the new tab, page 2 of 3',
@@ -75,8 +75,8 @@ describe('TicketsRepos.getListTicket', () => {
         filter: 'assignedToMe:0,ticketTypeId:10,ticketStatusId:10',
         sort: 'createdTime:desc',
       },
-      ids: [704],
-      total: 4,
+      ids: [704, 713, 714],
+      total: 7,
     },
     {
       name: 'the home badge count of open requests',
@@ -89,8 +89,8 @@ describe('TicketsRepos.getListTicket', () => {
         filter: 'assignedToMe:0,ticketTypeId:10,ticketStatusId:10|20|50',
         sort: 'createdTime:desc',
       },
-      ids: [701, 702, 703, 705, 706, 704, 707, 708],
-      total: 8,
+      ids: [701, 702, 703, 705, 706, 716, 704, 717, 713, 707, 714, 708, 715, 719, 718, 720],
+      total: 16,
     },
     {
       name: 'the assigned tab',
@@ -103,8 +103,8 @@ describe('TicketsRepos.getListTicket', () => {
         filter: 'assignedToMe:0,ticketTypeId:10,ticketStatusId:20',
         sort: 'createdTime:desc',
       },
-      ids: [705, 706],
-      total: 2,
+      ids: [705, 706, 716],
+      total: 5,
     },
   ])(
     'sends $name exactly and reports the total before the page',
@@ -369,6 +369,6 @@ describe('TicketsRepos media, messages and creation', () => {
     expect(created).toMatchObject({ ticketStatusId: 10, houseId: 101, requesterName: 'Trần Gia Huy' });
     expect(created.getListImage()).toHaveLength(1);
     const { tickets, totals } = await listed(new NewStatusTabController().filter, 3);
-    expect([tickets[0]!.ticketId, totals]).toEqual([created.ticketId, [5]]);
+    expect([tickets[0]!.ticketId, totals]).toEqual([created.ticketId, [8]]);
   });
 });
