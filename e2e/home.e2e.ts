@@ -212,11 +212,14 @@ test('each tile opens its screen with its argument; back from the repair request
   await home(page).getByTestId('home-tile-repair-request').getByRole('button').click();
   await expect(page).toHaveURL(/\/RepairRequestScreen$/);
   expect(await topPage(page)).toEqual({ path: '/RepairRequestScreen', sessionType: undefined });
-  const countsBefore = (await requestsTo(request, '/v1/client/projects/1/tickets')).length;
+  // The count asks 30 at a time; the repair-request tabs ask their own pages of 3.
+  const homeCounts = async () =>
+    (await requestsTo(request, '/v1/client/projects/1/tickets')).filter((call) => call.query.limit === '30');
+  const countsBefore = (await homeCounts()).length;
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
   await expect
-    .poll(async () => (await requestsTo(request, '/v1/client/projects/1/tickets')).slice(countsBefore))
+    .poll(async () => (await homeCounts()).slice(countsBefore))
     .toEqual([expect.objectContaining({ query: expect.objectContaining({ page: '1' }) })]);
 });
 

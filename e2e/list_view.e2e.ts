@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { pullDown } from './list_steps';
 
 // The list section of the development page: a paged list of 45 items (10 a page) with
 // pull-to-refresh and load-more, empty lists with and without pull-to-refresh, a loading list, and
@@ -20,24 +21,6 @@ function scrollToRemaining(scroller: Locator, remaining: number): Promise<number
     element.scrollTop = element.scrollHeight - element.clientHeight - left;
     return element.scrollHeight - element.clientHeight - element.scrollTop;
   }, remaining);
-}
-
-/** A finger drag straight down from near the top of `target`, as a person pulls to refresh. */
-async function pullDown(page: Page, target: Locator, distance = 220): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 20; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * step) / 20 }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test('load-more asks for the next page at 99 px from the end and not at 150', async ({ page }, testInfo) => {

@@ -14,6 +14,8 @@ import { MainScreen } from './main/main_screen';
 // The development page exists only in debug builds (development and test); release builds drop it.
 const DevGalleryScreen =
   import.meta.env.VITE_DEBUG === 'true' ? lazy(() => import('./dev/dev_gallery_screen')) : undefined;
+const RepairRequestContainer = lazy(() => import('./main/repair_request_screen/repair_request_container'));
+const RepairRequestTabScreen = lazy(() => import('./main/repair_request_screen/repair_request_tab_screen'));
 
 /**
  * The screen column of the route table (src/routers/route_table.ts): the screen of every path there,
@@ -42,11 +44,19 @@ export const routeScreens: RouteScreens = {
   '/total-number-screen': placeholder('/total-number-screen'),
   '/totalWaterNumberScreen': placeholder('/totalWaterNumberScreen'),
   '/finalizeWaterScreen': placeholder('/finalizeWaterScreen'),
-  '/RepairRequestScreen': placeholder('/RepairRequestScreen'),
+  '/RepairRequestScreen': () => (
+    <Suspense>
+      <RepairRequestContainer />
+    </Suspense>
+  ),
   '/session-screen': placeholder('/session-screen'),
   '/create-session-screen': placeholder('/create-session-screen'),
   '/detail-session-screen': placeholder('/detail-session-screen'),
-  '/repair-request-screen': placeholder('/repair-request-screen'),
+  '/repair-request-screen': (tab) => (
+    <Suspense>
+      <RepairRequestTabScreen tab={tab} />
+    </Suspense>
+  ),
   '/notification': placeholder('/notification'),
   '/notification-detail': placeholder('/notification-detail'),
   '/feed-video-full-screen': placeholder('/feed-video-full-screen'),

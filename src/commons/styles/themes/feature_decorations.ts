@@ -33,6 +33,7 @@ const sessionStatusColors: Record<WorkingSessionStatusLike['name'], () => readon
 
 const black = Colors.black;
 const itemBox = () => box(Palette.itemFill, Palette.itemBorder, 8);
+const itemFill = (radius: number) => box(Palette.itemFill, undefined, radius);
 
 /**
  * The per-view records of the theme: each call builds a new record of named decorations and text
@@ -84,6 +85,14 @@ export class FeatureDecorations {
       requesterTextStyle: text(Palette.darkGreen, 'semiBold', 14),
       statusTextStyle: text(black, 'regular', 14),
       titleStyle: text(black, 'semiBold', 14),
+    };
+  }
+
+  /** The repair-request tabs' own header: the selected tab black, the others light grey. */
+  repairRequestTabDecoration({ selected }: { selected: boolean }) {
+    return {
+      tabDecoration: selected ? box(black, undefined, 16) : itemFill(16),
+      titleStyle: text(selected ? Colors.white : Palette.lightGrey, 'regular', 14),
     };
   }
 

@@ -11,7 +11,8 @@ export interface CustomGestureProps {
   label?: string;
 }
 
-function activateOnKey(onTap: (() => void) | undefined) {
+/** Runs `onTap` on Enter or Space, as a button does. */
+export function activateOnKey(onTap: (() => void) | undefined) {
   return (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();

@@ -1,4 +1,6 @@
+import { Subject } from 'rxjs';
 import type { AuthCubit } from '../../cubits/auth_cubit/auth_cubit';
+import type { RoleController, TicketRights } from '../../cubits/auth_cubit/role_controller';
 import { NotificationController } from '../../cubits/auth_cubit/notification_controller';
 import { ProfileController } from '../../cubits/auth_cubit/profile_controller';
 import { ProjectController } from '../../cubits/auth_cubit/project_controller';
@@ -16,7 +18,7 @@ import { WexoTheme } from '../../styles/themes/wexo_theme';
 type SignedInHolders = Pick<
   AuthCubit,
   'profileController' | 'projectController' | 'notificationController' | 'onLogout'
->;
+> & { roleController: Pick<RoleController, 'ticketRights'> };
 
 /** What a view test sees of the signed-in app it is drawn in. */
 export interface SignedInFixture {
@@ -25,6 +27,10 @@ export interface SignedInFixture {
   logouts: unknown[][];
   /** Makes the statistics answer `total` unread and reloads the counts. */
   setUnread(total: number): Promise<void>;
+  /** The user's repair-request rights; a change is read at the next look. */
+  ticketRights: TicketRights;
+  /** Publishes a new app state (as a change of theme or language does). */
+  emitAppState(): void;
 }
 
 /**
@@ -35,10 +41,13 @@ export async function signedInApp({
   name = 'Nguyễn Văn An',
   projects,
   repos = {},
+  rights = {},
 }: {
   name?: string;
   projects: readonly ClientProject[];
   repos?: Partial<Record<keyof AppReposProvider, unknown>>;
+  /** Every right is held unless given false. */
+  rights?: Partial<TicketRights>;
 }): Promise<SignedInFixture> {
   secureStorePlatform.set(new MemorySecureStore());
   let unread = 0;
@@ -53,7 +62,10 @@ export async function signedInApp({
   } as unknown as AppReposProvider;
   const badge = { setCount: async () => {}, remove: async () => {} };
   const logouts: unknown[][] = [];
+  const ticketRights: TicketRights = { read: true, accept: true, assign: true, update: true, ...rights };
+  const appStates = new Subject<void>();
   const holders: SignedInHolders = {
+    roleController: { ticketRights },
     profileController: new ProfileController({ appReposProvider }),
     projectController: new ProjectController({ projects }),
     notificationController: new NotificationController({ appReposProvider }, () => badge),
@@ -65,13 +77,15 @@ export async function signedInApp({
   if (projects[0]) await holders.projectController.change(projects[0]);
   AppRegistry.appContext.fill(
     new AppContext({
-      AppCubit: { theme: new WexoTheme(), appReposProvider } as never,
+      AppCubit: { theme: new WexoTheme(), appReposProvider, stream: appStates.asObservable() } as never,
       AuthCubit: holders as never,
     }),
   );
   return {
     holders,
     logouts,
+    ticketRights,
+    emitAppState: () => appStates.next(),
     setUnread: async (total) => {
       unread = total;
       await holders.notificationController.getStatistic(1);

@@ -71,6 +71,17 @@ describe('BaseTabBar', () => {
     expect(screen.queryByText('Processing page') !== null).toBe(kept);
   });
 
+  it('builds and keeps every page that moves made in one go pass through', () => {
+    const { controller } = setUp({ tabs: tabs({ keepAlive: true }) });
+    act(() => {
+      controller().animateTo(1);
+      controller().animateTo(0);
+    });
+    expect(screen.getByText('New page')).toBeInTheDocument();
+    expect(screen.getByText('Assigned page')).toBeInTheDocument();
+    expect(screen.getByText('Processing page')).toBeInTheDocument();
+  });
+
   it('shows the alternative header while its switch is on, then fades to the titles', () => {
     vi.useFakeTimers();
     const show = new ValueNotifier(true);

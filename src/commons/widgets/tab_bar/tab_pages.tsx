@@ -29,6 +29,17 @@ export function TabPages({ tabs, controller }: { tabs: readonly TabBarData[]; co
     if (!visited.has(index)) setVisited(new Set([...visited, index]));
   }
 
+  // Every index the controller passes through is visited, also when several moves come at once (a
+  // walk across the tabs): a page kept alive is built on the way and stays.
+  useEffect(() => {
+    const listener = () => {
+      const reached = controller.index;
+      setVisited((pages) => (pages.has(reached) ? pages : new Set([...pages, reached])));
+    };
+    controller.addListener(listener);
+    return () => controller.removeListener(listener);
+  }, [controller]);
+
   // Follow the controller: scroll to its page unless a swipe already brought us there.
   useLayoutEffect(() => {
     const element = scroller.current;
