@@ -1,9 +1,8 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { LoggedRequest } from '../server/core/request_log';
-import { demoStaff } from '../server/modules/auth_tokens';
-import { colleagues } from '../server/modules/projects';
+import { colleagues, demoStaff } from '../server/modules/users_seed';
 import { pullDown } from './list_steps';
-import { answerOutsidePictures, requestsTo, signIn } from './sign_in_steps';
+import { answerOutsidePictures, bearerOf, requestsTo, resetBackEnd, signIn } from './sign_in_steps';
 
 // The repair requests of project 1 as a staff member opens them from home: the tabs by the ticket Read
 // right with the server's totals in their headers, each tab paged by three, pulled to refresh, reloaded
@@ -39,13 +38,17 @@ async function tabRequests(request: APIRequestContext): Promise<LoggedRequest[]>
 }
 
 /**
- * The server's total of a status for the signed-in user, asked with the call the app made (one
- * ticket a page, so that the ask is not taken for one of the tabs').
+ * The server's total of a status for `phoneNumber`, asked with the query the app sent (one ticket a
+ * page, so that the ask is not taken for one of the tabs').
  */
-async function serverTotal(request: APIRequestContext, call: LoggedRequest): Promise<number> {
+async function serverTotal(
+  request: APIRequestContext,
+  phoneNumber: string,
+  call: LoggedRequest,
+): Promise<number> {
   const answer = await request.get(call.path, {
     params: { ...call.query, limit: '1' },
-    headers: { authorization: call.headers.authorization ?? '' },
+    headers: { authorization: await bearerOf(request, phoneNumber) },
   });
   return ((await answer.json()) as { pagination: { total: number } }).pagination.total;
 }
@@ -79,7 +82,7 @@ const topPage = (page: Page) =>
   });
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post('/__test/reset');
+  await resetBackEnd(request);
   await answerOutsidePictures(page);
 });
 
@@ -125,7 +128,7 @@ test.describe('with the Read right', () => {
     );
     expect(calls).toHaveLength(3);
     expect(calls.every((call) => call.method === 'GET' && call.path === tickets)).toBe(true);
-    expect(await Promise.all(calls.map((call) => serverTotal(request, call)))).toEqual(
+    expect(await Promise.all(calls.map((call) => serverTotal(request, withRead.phoneNumber, call)))).toEqual(
       calls.map((call) => ({ 10: 7, 20: 5, 50: 4 })[Number(call.query.filter!.split(':').at(-1))]),
     );
     await page.screenshot({ path: testInfo.outputPath('repair-tabs-with-read.png') });
@@ -171,11 +174,8 @@ test.describe('with the Read right', () => {
   }, testInfo) => {
     const tab = tabOf(page, 'newStatus');
     await expectShown(tab, 3);
-    const login = await request.post('/v1/client/users/login', {
-      data: { ...demoStaff, phoneNumber: demoStaff.phoneNumber },
-    });
     const created = await request.post(tickets, {
-      headers: { authorization: `Bearer ${(await login.json()).data.accessToken.token}` },
+      headers: { authorization: await bearerOf(request, demoStaff.phoneNumber) },
       data: { content: 'Mất điện phòng ngủ', houseId: 102, mediaUrls: [], ticketTypeId: 10 },
     });
     const code = (await created.json()).data.ticketCode as string;

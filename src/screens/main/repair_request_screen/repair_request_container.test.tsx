@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { leaveSignedInApp, signedInApp } from '../../../commons/widgets/main_app_bar/signed_in_fixture';
+import { describe, expect, it } from 'vitest';
+import { signedInApp } from '../../../commons/widgets/main_app_bar/signed_in_app_fixture';
 import { ClientProject } from '../../../models/project';
 import { Ticket } from '../../../models/ticket/ticket';
 import type { TicketFilterArg } from '../../../models/ticket/ticket_filter_arg';
@@ -10,11 +10,6 @@ import RepairRequestContainer from './repair_request_container';
 
 // The tabs screen over a server of 7 new, 5 assigned and 4 processing requests whose pages the test
 // can hold back.
-
-afterEach(() => {
-  act(() => leaveSignedInApp());
-  Routes.resetForTests();
-});
 
 const totals: Record<number, number> = { 10: 7, 20: 5, 50: 4 };
 

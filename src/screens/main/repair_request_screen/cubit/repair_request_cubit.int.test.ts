@@ -1,18 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Localization } from '../../../../localizations/localization';
 import { SupportedLocale } from '../../../../localizations/supported_locale';
 import { FileData } from '../../../../models/file_data';
 import { Ticket } from '../../../../models/ticket/ticket';
 import { TicketsReposImpl } from '../../../../repos/tickets_repos';
-import { liveServer } from '../../../../test/signed_in_client';
+import { liveServer } from '../../../../test/live_server_fixture';
 import { RepairRequestCubit } from './repair_request_cubit';
 import * as states from './repair_request_state';
 
 // The ticket actions against the local back end, through the real client and repository: what each
 // action sends, in which order, and the states it ends in.
 
-beforeAll(() => Localization.setLocale(SupportedLocale.en));
-afterAll(() => Localization.resetForTests());
+beforeEach(() => Localization.setLocale(SupportedLocale.en));
 
 const base = '/v1/client/projects/1/tickets';
 const live = liveServer({ signIn: true });

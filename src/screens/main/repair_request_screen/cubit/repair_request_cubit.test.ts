@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MediaType } from '../../../../commons/enums/enums';
-import { leaveSignedInApp, signedInApp } from '../../../../commons/widgets/main_app_bar/signed_in_fixture';
+import { signedInApp } from '../../../../commons/widgets/main_app_bar/signed_in_app_fixture';
 import { LocaleMethods } from '../../../../generated/locale_methods';
 import { FileData } from '../../../../models/file_data';
 import { ClientProject } from '../../../../models/project';
@@ -20,8 +20,6 @@ import {
 
 // The order and timing of the ticket actions' calls, over a repository whose answers the test gives
 // one by one.
-
-afterEach(() => leaveSignedInApp());
 
 interface PendingCall {
   readonly call: string;
