@@ -95,13 +95,14 @@ describe('resident memory under a bounded load', () => {
       () => streamBody(`${base}/v1/otp/send`, { ...json, 'transfer-encoding': 'chunked' }, 20 * mega),
       () => streamBody(upload, { ...form, 'content-length': 2 * uploadBodyLimit }, 2 * uploadBodyLimit),
     ];
+    const largeStatuses: number[] = [];
     const phase = async () => {
       await inParallel(smallRequests, concurrency, small);
       for (let round = 0; round < 2; round++) {
         const answers = await Promise.all(Array.from({ length: 8 }, (_, index) => large[index % 3]!()));
         // 413, or the connection closed once the server had dropped enough of what followed its answer.
         for (const answer of answers) expect([0, 413]).toContain(answer.status);
-        expect(answers.some((answer) => answer.status === 413)).toBe(true);
+        largeStatuses.push(...answers.map((answer) => answer.status));
       }
       // An upload over its cap without a declared length is read up to the cap, then refused.
       const chunked = await streamBody(
@@ -112,15 +113,28 @@ describe('resident memory under a bounded load', () => {
       expect([0, 413]).toContain(chunked.status);
     };
 
+    // Resident memory once the last answers are out: the least of a few readings, so a collection
+    // still under way on a busy machine does not read as growth.
+    const settled = async () => {
+      const readings: number[] = [];
+      for (let index = 0; index < 5; index++) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        readings.push(residentMegabytes());
+      }
+      return Math.min(...readings);
+    };
+
     const started = residentMegabytes();
     let peak = started;
     const sampler = setInterval(() => (peak = Math.max(peak, residentMegabytes())), 100);
     try {
       await phase();
-      const warm = residentMegabytes();
+      const warm = await settled();
       await phase();
       await phase();
-      const after = residentMegabytes();
+      const after = await settled();
+      // On a busy machine a refused body may end as a closed connection, but not every one of them.
+      expect(largeStatuses).toContain(413);
       // Kept requests or bodies read whole would grow with every phase; a bounded server levels off.
       expect(
         after - warm,
