@@ -5,6 +5,7 @@ import androidx.core.view.WindowCompat;
 import androidx.core.view.WindowInsetsCompat;
 import androidx.core.view.WindowInsetsControllerCompat;
 import com.getcapacitor.BridgeActivity;
+import vn.wexo.staff.media.AppMediaPlugin;
 import vn.wexo.staff.permissions.AppPermissionsPlugin;
 
 public class MainActivity extends BridgeActivity {
@@ -13,6 +14,7 @@ public class MainActivity extends BridgeActivity {
   public void onCreate(Bundle savedInstanceState) {
     // The app's own plugins are registered before the bridge starts.
     registerPlugin(AppPermissionsPlugin.class);
+    registerPlugin(AppMediaPlugin.class);
     super.onCreate(savedInstanceState);
     enterImmersiveSticky();
   }

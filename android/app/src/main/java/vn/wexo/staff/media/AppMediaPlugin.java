@@ -1,0 +1,144 @@
+package vn.wexo.staff.media;
+
+import android.graphics.Bitmap;
+import android.graphics.BitmapFactory;
+import android.graphics.Matrix;
+import android.media.ExifInterface;
+import android.util.Base64;
+import android.view.SoundEffectConstants;
+import com.getcapacitor.JSObject;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+import java.io.ByteArrayInputStream;
+import java.io.File;
+import java.io.FileOutputStream;
+import java.io.IOException;
+import java.io.OutputStream;
+
+/**
+ * The app's documents directory, JPEG re-encoding of a photo and the system click sound. Registered by
+ * the shell's MainActivity (registerPlugin(AppMediaPlugin.class)).
+ */
+@CapacitorPlugin(name = "AppMedia")
+public class AppMediaPlugin extends Plugin {
+
+  private File documents() {
+    return getContext().getFilesDir();
+  }
+
+  @PluginMethod
+  public void documentsDirectory(PluginCall call) {
+    JSObject answer = new JSObject();
+    answer.put("path", documents().getAbsolutePath());
+    call.resolve(answer);
+  }
+
+  @PluginMethod
+  public void playClickSound(PluginCall call) {
+    getActivity().runOnUiThread(() -> {
+      getBridge().getWebView().playSoundEffect(SoundEffectConstants.CLICK);
+      call.resolve();
+    });
+  }
+
+  /**
+   * Decodes the photo, turns it upright by its orientation tag (when asked) and by "rotate", scales it
+   * down to the smallest size that still covers minWidth x minHeight and writes it as a JPEG at "path",
+   * which must lie inside the documents directory. Out of memory, it tries again at half the size,
+   * "numberOfRetries" tries in all. The JPEG carries no EXIF data.
+   */
+  @PluginMethod
+  public void compressImage(PluginCall call) {
+    String data = call.getString("data");
+    String path = call.getString("path");
+    if (data == null || path == null) {
+      call.reject("data and path are required");
+      return;
+    }
+    File target;
+    try {
+      target = new File(path).getCanonicalFile();
+      if (!target.getPath().startsWith(documents().getCanonicalPath() + File.separator)) {
+        call.reject("path must lie inside the documents directory");
+        return;
+      }
+    } catch (IOException e) {
+      call.reject("path cannot be resolved", e);
+      return;
+    }
+    int quality = call.getInt("quality", 95);
+    int minWidth = call.getInt("minWidth", 1920);
+    int minHeight = call.getInt("minHeight", 1080);
+    int rotate = call.getInt("rotate", 0);
+    boolean upright = Boolean.TRUE.equals(call.getBoolean("autoCorrectionAngle", true));
+    int sampleSize = Math.max(1, call.getInt("inSampleSize", 1));
+    int tries = Math.max(1, call.getInt("numberOfRetries", 5));
+    byte[] bytes = Base64.decode(data, Base64.DEFAULT);
+    int degrees = rotate + (upright ? orientationDegrees(bytes) : 0);
+    getBridge().execute(() -> {
+      int size = sampleSize;
+      for (int attempt = 0; attempt < tries; attempt++, size *= 2) {
+        try {
+          Bitmap picture = decode(bytes, size, minWidth, minHeight, degrees);
+          if (picture == null) {
+            call.reject("The photo cannot be read");
+            return;
+          }
+          try (OutputStream out = new FileOutputStream(target)) {
+            picture.compress(Bitmap.CompressFormat.JPEG, quality, out);
+          } finally {
+            picture.recycle();
+          }
+          JSObject answer = new JSObject();
+          answer.put("webPath", getBridge().getLocalUrl() + "/_capacitor_file_" + target.getAbsolutePath());
+          call.resolve(answer);
+          return;
+        } catch (OutOfMemoryError e) {
+          // Tried again at half the size.
+        } catch (IOException e) {
+          call.reject("The photo cannot be written", e);
+          return;
+        }
+      }
+      call.resolve(new JSObject());
+    });
+  }
+
+  private static int orientationDegrees(byte[] bytes) {
+    try {
+      ExifInterface exif = new ExifInterface(new ByteArrayInputStream(bytes));
+      switch (exif.getAttributeInt(ExifInterface.TAG_ORIENTATION, ExifInterface.ORIENTATION_NORMAL)) {
+        case ExifInterface.ORIENTATION_ROTATE_90:
+          return 90;
+        case ExifInterface.ORIENTATION_ROTATE_180:
+          return 180;
+        case ExifInterface.ORIENTATION_ROTATE_270:
+          return 270;
+        default:
+          return 0;
+      }
+    } catch (IOException e) {
+      return 0;
+    }
+  }
+
+  private static Bitmap decode(byte[] bytes, int sampleSize, int minWidth, int minHeight, int degrees) {
+    BitmapFactory.Options options = new BitmapFactory.Options();
+    options.inSampleSize = sampleSize;
+    Bitmap decoded = BitmapFactory.decodeByteArray(bytes, 0, bytes.length, options);
+    if (decoded == null) return null;
+    boolean quarter = ((degrees % 180) + 180) % 180 == 90;
+    int uprightWidth = quarter ? decoded.getHeight() : decoded.getWidth();
+    int uprightHeight = quarter ? decoded.getWidth() : decoded.getHeight();
+    float cover = Math.max((float) minWidth / (uprightWidth * sampleSize), (float) minHeight / (uprightHeight * sampleSize));
+    float scale = Math.min(1f, cover);
+    Matrix matrix = new Matrix();
+    matrix.postScale(scale, scale);
+    matrix.postRotate(degrees);
+    Bitmap out = Bitmap.createBitmap(decoded, 0, 0, decoded.getWidth(), decoded.getHeight(), matrix, true);
+    if (out != decoded) decoded.recycle();
+    return out;
+  }
+}
