@@ -9,6 +9,8 @@ import { DetailSessionArg, RecordWaterByHouseSessionArg } from '../models/sessio
 import { Ticket } from '../models/ticket/ticket';
 import { TicketArg } from '../models/ticket/ticket_arg';
 import { AssignTabController } from '../models/ticket/ticket_filter_arg';
+import type { VideoPlayer } from '../platform/video_player';
+import { FeedVideoFullScreenArgs, GalleryScreenArgs, HeroData, MediaContainerArgs } from './media_route_args';
 import { InputOTPScreenArgs, InputPasswordScreenArgs, ResetPasswordScreenArgs } from './route_args';
 import { routePaths, type RouteArgs, type RoutePath } from './route_table';
 import { buildPage, translucentFadeMs } from './route_stack_view';
@@ -20,6 +22,7 @@ import { useRefuseSystemBack } from './use_refuse_system_back';
 
 const sessionArg = new RecordWaterByHouseSessionArg();
 const ticket = new Ticket({ ticketId: 7 });
+const fullScreenVideo = new FeedVideoFullScreenArgs({} as VideoPlayer);
 const samples: Record<RoutePath, unknown> = {
   '/': undefined,
   '/landing': undefined,
@@ -31,12 +34,12 @@ const samples: Record<RoutePath, unknown> = {
   '/detail-meter-screen': new AssetsData({ assetId: 1 }),
   '/history-screen': new AssetsData({ assetId: 2 }),
   '/insert-meter-screen': new AssetsData({ assetId: 3 }),
-  '/GalleryScreen': { limit: 5 },
+  '/GalleryScreen': new GalleryScreenArgs([], 1, 5, true),
   '/edit-history-screen': new AssetDailyRecordsArgument(4, new AssetDailyRecords()),
   '/DetailFinalizeWaterScreen': new HouseConsumptionArgument(new HouseConsumption()),
   '/CompleteTicketScreen': ticket,
   '/detail-repair-request-screen': new TicketArg(ticket),
-  '/MediaContainer': { initialIndex: 0 },
+  '/MediaContainer': new MediaContainerArgs([new HeroData('https://example.test/a.png', '1')], 0),
   '/InsertRepairRequestScreen': undefined,
   '/total-number-screen': undefined,
   '/totalWaterNumberScreen': undefined,
@@ -48,7 +51,7 @@ const samples: Record<RoutePath, unknown> = {
   '/repair-request-screen': new AssignTabController(),
   '/notification': undefined,
   '/notification-detail': new NotificationModel({ notiItemId: 9 }),
-  '/feed-video-full-screen': { controller: {} },
+  '/feed-video-full-screen': fullScreenVideo,
   '/home': undefined,
   '/dev-gallery': undefined,
 };
@@ -67,7 +70,7 @@ describe('the route table', () => {
   it('types each argument as its rule reads it', () => {
     expectTypeOf<RouteArgs['/input-password']>().toEqualTypeOf<InputPasswordScreenArgs>();
     expectTypeOf<RouteArgs['/select-project-screen']>().toEqualTypeOf<boolean>();
-    expectTypeOf<RouteArgs['/feed-video-full-screen']>().toEqualTypeOf<object>();
+    expectTypeOf<RouteArgs['/feed-video-full-screen']>().toEqualTypeOf<FeedVideoFullScreenArgs>();
     expectTypeOf<RouteArgs['/home']>().toEqualTypeOf<undefined>();
   });
 
@@ -145,7 +148,7 @@ describe('RouterView', () => {
     vi.useFakeTimers();
     mount();
     act(() => routes.go('/home'));
-    act(() => void routes.push('/feed-video-full-screen', {}));
+    act(() => void routes.push('/feed-video-full-screen', fullScreenVideo));
     expect(layer('/home')).not.toHaveClass('app-route-hidden');
     act(() => routes.pop());
     expect(layer('/feed-video-full-screen')).toHaveClass('app-route-leaving');

@@ -6,6 +6,7 @@ import { DetailSessionArg, SessionArg } from '../models/session/session_arg';
 import { Ticket } from '../models/ticket/ticket';
 import { TicketArg } from '../models/ticket/ticket_arg';
 import { TicketTabController } from '../models/ticket/ticket_filter_arg';
+import { FeedVideoFullScreenArgs, GalleryScreenArgs, MediaContainerArgs } from './media_route_args';
 import { InputOTPScreenArgs, InputPasswordScreenArgs, ResetPasswordScreenArgs } from './route_args';
 
 /** What a rule answers for an extra value that is not the route's argument. */
@@ -20,9 +21,6 @@ const none: ArgumentRule<undefined> = () => undefined;
 /** A yes/no value; an absent one is false. */
 const flag: ArgumentRule<boolean> = (extra) =>
   typeof extra === 'boolean' ? extra : extra === undefined || extra === null ? false : invalidArgument;
-
-const anyObject: ArgumentRule<object> = (extra) =>
-  typeof extra === 'object' && extra !== null ? extra : invalidArgument;
 
 /** An object of the class (a subclass included); classes with protected constructors qualify. */
 function instanceOf<A>(type: { readonly prototype: A }): ArgumentRule<A> {
@@ -45,8 +43,7 @@ interface RouteLook {
 /**
  * Every route by name: its path and the rule that reads its argument from the navigation's extra
  * value. The paths, their names and each path's argument type all come from here; the screens module
- * gives each path its screen (`RouteScreens`). The media routes take their argument classes once the
- * gallery and the media viewers exist; until then any object passes.
+ * gives each path its screen (`RouteScreens`).
  */
 const routes = {
   // Start and sign-in.
@@ -82,9 +79,13 @@ const routes = {
   notification: { path: '/notification', argument: none },
   notificationDetail: { path: '/notification-detail', argument: instanceOf(NotificationModel) },
   // Photos and videos.
-  gallery: { path: '/GalleryScreen', argument: anyObject },
-  mediaContainer: { path: '/MediaContainer', argument: anyObject },
-  feedVideoFullScreen: { path: '/feed-video-full-screen', argument: anyObject, translucent: true },
+  gallery: { path: '/GalleryScreen', argument: instanceOf(GalleryScreenArgs) },
+  mediaContainer: { path: '/MediaContainer', argument: instanceOf(MediaContainerArgs) },
+  feedVideoFullScreen: {
+    path: '/feed-video-full-screen',
+    argument: instanceOf(FeedVideoFullScreenArgs),
+    translucent: true,
+  },
   // The development page (development and test builds only).
   dev: { path: '/dev-gallery', argument: none, devOnly: true },
 } as const satisfies Record<

@@ -14,7 +14,7 @@ describe('UploadImageMixin', () => {
         ))}
       </div>,
     );
-    fireEvent.click(screen.getAllByRole('button', { name: 'remove' })[2]!);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Xoá' })[2]!);
     expect(onRemove).toHaveBeenCalledExactlyOnceWith(2);
   });
 });

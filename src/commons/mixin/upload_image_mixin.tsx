@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle, closeCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { mediaControlTexts } from '../../localizations/media_control_texts';
 import './upload_image_mixin.css';
 
 /** The pieces of the picked-image tiles. */
@@ -16,7 +17,7 @@ export const UploadImageMixin = {
         <button
           type="button"
           className="app-close-badge-button"
-          aria-label="remove"
+          aria-label={mediaControlTexts().remove}
           onClick={() => onRemove(index)}
         >
           <IonIcon icon={closeCircle} aria-hidden="true" />

@@ -20,6 +20,22 @@ describe('modal layers', () => {
     expect(host.popModal()).toBe(false); // the loading layer is not a modal
   });
 
+  it('keeps a popup set aside out of reach of the back button until its work ends', async () => {
+    const host = new OverlayHost();
+    const sheet = host.showModal<string>({ kind: 'sheet', content: null });
+    const entry = host.entries[0]!;
+    let finish!: () => void;
+    const away = host.whileAside(entry, () => new Promise<void>((resolve) => (finish = resolve)));
+    expect(entry.aside).toBe(true);
+    expect(host.hasModal).toBe(false);
+    expect(host.popModal()).toBe(false);
+    finish();
+    await away;
+    expect(entry.aside).toBe(false);
+    expect(host.popModal('back')).toBe(true);
+    await expect(sheet).resolves.toBe('back');
+  });
+
   it('removing a modal resolves it with nothing; removing twice does nothing', async () => {
     const host = new OverlayHost();
     const result = host.showModal(dialog);

@@ -57,12 +57,14 @@ export interface OverlayEntry {
   /** What it shows now. */
   readonly data: OverlayData;
   readonly mounted: boolean;
+  /** Left in place but unseen, while a page that the popup opened covers it. */
+  readonly aside: boolean;
   remove(): void;
 }
 
 interface Layer {
   readonly id: number;
-  readonly state: { data: OverlayData };
+  readonly state: { data: OverlayData; aside: boolean };
   readonly pop?: (value: unknown) => void;
   readonly handle: OverlayEntry;
 }
@@ -113,19 +115,42 @@ export class OverlayHost {
     return true;
   }
 
-  /** Pops the top-most modal popup with a value (the back button, a router pop); false when none shows. */
+  /**
+   * Pops the top-most modal popup in sight with a value (the back button, a router pop); false when
+   * none shows.
+   */
   popModal(value?: unknown): boolean {
-    const top = this.layers.findLast((layer) => layer.pop);
+    const top = this.layers.findLast((layer) => layer.pop && !layer.state.aside);
     return top ? this.popEntry(top.handle, value) : false;
   }
 
   get hasModal(): boolean {
-    return this.layers.some((layer) => layer.pop);
+    return this.layers.some((layer) => layer.pop && !layer.state.aside);
+  }
+
+  /**
+   * Keeps a popup unseen, and out of reach of the back button, while `work` runs (a page it opened
+   * is on top of it); then shows it again, unless it was closed meanwhile.
+   */
+  async whileAside<T>(entry: OverlayEntry, work: () => Promise<T>): Promise<T> {
+    const layer = this.find(entry.id);
+    if (layer) {
+      layer.state.aside = true;
+      this.publish();
+    }
+    try {
+      return await work();
+    } finally {
+      if (layer && this.find(layer.id)) {
+        layer.state.aside = false;
+        this.publish();
+      }
+    }
   }
 
   private add(data: OverlayData, pop?: (value: unknown) => void): Layer {
     const id = this.nextId++;
-    const state = { data };
+    const state = { data, aside: false };
     const isMounted = () => this.find(id) !== undefined;
     const handle: OverlayEntry = {
       id,
@@ -134,6 +159,9 @@ export class OverlayHost {
       },
       get mounted() {
         return isMounted();
+      },
+      get aside() {
+        return state.aside;
       },
       remove: () => {
         const layer = this.find(id);

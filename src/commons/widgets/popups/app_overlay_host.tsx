@@ -106,9 +106,15 @@ function ModalLayer({ entry }: { entry: OverlayEntry }) {
     default:
       return null;
   }
+  const whileAside = <T,>(work: () => Promise<T>) => overlays.whileAside(entry, work);
   return (
-    <ModalRouteContext.Provider value={{ pop }}>
-      <div className={`app-modal-layer app-modal-${data.kind}`}>{layer}</div>
+    <ModalRouteContext.Provider value={{ pop, whileAside }}>
+      <div
+        className={`app-modal-layer app-modal-${data.kind}${entry.aside ? ' app-modal-aside' : ''}`}
+        inert={entry.aside}
+      >
+        {layer}
+      </div>
     </ModalRouteContext.Provider>
   );
 }
