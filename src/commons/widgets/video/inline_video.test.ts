@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeVideoPlayer } from './fake_video_player';
-import { InlineVideo } from './inline_video';
+import { InlineVideo, type OpenFullScreen } from './inline_video';
 import { VideoPlayerControllerParent } from './video_player_controller_parent';
 import { VideoState } from './video_state';
 
-async function started(openFullScreen = async () => undefined) {
+async function started(openFullScreen: OpenFullScreen = async () => undefined) {
   const player = new FakeVideoPlayer();
   const video = new InlineVideo(player, VideoPlayerControllerParent.instance, true, openFullScreen);
   const states: string[] = [];
