@@ -9,5 +9,4 @@ export interface CompressRequest {
 
 /** The worker's answer: the JPEG (null when none came out), or why it failed. */
 export type CompressAnswer =
-  | { readonly id: number; readonly blob: Blob | null }
-  | { readonly id: number; readonly error: string };
+  { readonly id: number; readonly blob: Blob | null } | { readonly id: number; readonly error: string };

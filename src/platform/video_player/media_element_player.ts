@@ -74,7 +74,9 @@ export class MediaElementPlayer implements VideoPlayer {
       isBuffering: this.buffering,
       aspectRatio: ratio,
       volume: video.muted ? 0 : video.volume,
-      ...(error ? { errorDescription: error.message || mediaErrors[error.code] || 'The video cannot play' } : {}),
+      ...(error
+        ? { errorDescription: error.message || mediaErrors[error.code] || 'The video cannot play' }
+        : {}),
     };
   }
 
@@ -154,7 +156,8 @@ export class MediaElementPlayer implements VideoPlayer {
 
   private readonly onEvent = (event: Event) => {
     if (event.type === 'waiting') this.buffering = true;
-    else if (event.type === 'playing' || event.type === 'seeked' || event.type === 'pause') this.buffering = false;
+    else if (event.type === 'playing' || event.type === 'seeked' || event.type === 'pause')
+      this.buffering = false;
     this.notify();
   };
 

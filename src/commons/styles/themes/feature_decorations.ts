@@ -195,6 +195,33 @@ export class FeatureDecorations {
     };
   }
 
+  /** The photo and video form fields. */
+  get mediaFieldStyle() {
+    return {
+      titleStyle: text(black, 'regular', 16),
+      uploadTitleStyle: text(Palette.grey, 'medium', 14),
+      errorTextStyle: text(Palette.red, 'regular', 13),
+    };
+  }
+
+  /** The inline and full-screen video views and the media strips. */
+  get videoViewStyle() {
+    return {
+      pictureBackground: black,
+      playButtonDecoration: {
+        shape: 'circle',
+        color: Palette.green,
+        border: { color: Colors.white, width: 1 },
+      } as BoxDecoration,
+      controlColor: Colors.white,
+      closeIconColor: black,
+      progressColor: Colors.white,
+      progressTrackColor: Colors.white.withOpacity(0.24),
+      progressBufferedColor: Colors.white.withOpacity(0.48),
+      mediaTileRadius: 4,
+    };
+  }
+
   get noStyle(): { readonly buttonStyle: ButtonStyle } {
     return { buttonStyle: { backgroundColor: Colors.transparent, elevation: 0, padding: 0, minimumSize: 0 } };
   }

@@ -97,7 +97,9 @@ describe('PickMediaModal.show', () => {
   it('opens the gallery with the field’s files, out of sight meanwhile, and merges its list', async () => {
     let result: Promise<FileData[]> | undefined;
     act(() => void (result = open()));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Chọn ảnh/video từ thư viện' })));
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: 'Chọn ảnh/video từ thư viện' })),
+    );
     const gallery = Routes.instance.stack.top;
     expect(gallery.path).toBe('/GalleryScreen');
     expect(gallery.extra).toEqual(new GalleryScreenArgs([a, b], 1, 3, true));
@@ -108,7 +110,9 @@ describe('PickMediaModal.show', () => {
     await act(async () => Routes.instance.pop());
     expect(sheet()).not.toHaveClass('app-modal-aside');
 
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Chọn ảnh/video từ thư viện' })));
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: 'Chọn ảnh/video từ thư viện' })),
+    );
     await act(async () => Routes.instance.pop([b, c]));
     const files = await result!;
     expect(files).toEqual([a, b, c]);

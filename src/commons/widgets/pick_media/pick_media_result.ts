@@ -10,7 +10,10 @@ export function withCameraFile(previous: readonly FileData[], captured: FileData
  * are the same only when they are the same object: the gallery hands back the very objects it was
  * given for items that stay selected. A file deselected in the gallery stays (only the field removes).
  */
-export function withGalleryFiles(previous: readonly FileData[], fromGallery: readonly FileData[]): FileData[] {
+export function withGalleryFiles(
+  previous: readonly FileData[],
+  fromGallery: readonly FileData[],
+): FileData[] {
   const kept = new Set(previous);
   return [...previous, ...fromGallery.filter((file) => !kept.has(file))];
 }

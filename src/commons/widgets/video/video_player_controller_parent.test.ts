@@ -4,10 +4,7 @@ import { InlineVideo } from './inline_video';
 import { VideoPlayerControllerParent } from './video_player_controller_parent';
 import { VideoState } from './video_state';
 
-type Step =
-  | readonly ['see', string, number]
-  | readonly ['tap', string]
-  | readonly ['dispose', string];
+type Step = readonly ['see', string, number] | readonly ['tap', string] | readonly ['dispose', string];
 
 interface Views {
   videos: Map<string, InlineVideo>;
@@ -55,47 +52,77 @@ describe('one inline video plays at a time', () => {
     ['a video fully in view starts by itself', ['A'], [['see', 'A', 1]], ['A']],
     ['a video at 79 % does not', ['A'], [['see', 'A', 0.79]], []],
     ['at exactly 80 % a stopped video asks to play', ['A'], [['see', 'A', 0.8]], ['A']],
-    ['at exactly 80 % a playing video stops', ['A'], [['see', 'A', 1], ['see', 'A', 0.8]], []],
+    [
+      'at exactly 80 % a playing video stops',
+      ['A'],
+      [
+        ['see', 'A', 1],
+        ['see', 'A', 0.8],
+      ],
+      [],
+    ],
     [
       'a second video waits while the first plays well in view',
       ['A', 'B'],
-      [['see', 'A', 1], ['see', 'B', 1]],
+      [
+        ['see', 'A', 1],
+        ['see', 'B', 1],
+      ],
       ['A'],
     ],
     [
       'the waiting video starts when the first drops to 80 %',
       ['A', 'B'],
-      [['see', 'A', 1], ['see', 'B', 1], ['see', 'A', 0.8]],
+      [
+        ['see', 'A', 1],
+        ['see', 'B', 1],
+        ['see', 'A', 0.8],
+      ],
       ['B'],
     ],
     [
       'of three waiting requests only the newest plays',
       ['A', 'B', 'C', 'D'],
-      [['see', 'A', 1], ['see', 'B', 1], ['see', 'C', 1], ['see', 'D', 1], ['see', 'A', 0.5]],
+      [
+        ['see', 'A', 1],
+        ['see', 'B', 1],
+        ['see', 'C', 1],
+        ['see', 'D', 1],
+        ['see', 'A', 0.5],
+      ],
       ['D'],
     ],
     [
       'a disposed view withdraws its waiting request, so the older one plays',
       ['A', 'B', 'C'],
-      [['see', 'A', 1], ['see', 'B', 1], ['see', 'C', 1], ['dispose', 'C'], ['see', 'A', 0.5]],
+      [
+        ['see', 'A', 1],
+        ['see', 'B', 1],
+        ['see', 'C', 1],
+        ['dispose', 'C'],
+        ['see', 'A', 0.5],
+      ],
       ['B'],
     ],
-    [
-      'a strip video never starts by itself',
-      ['s'],
-      [['see', 's', 1]],
-      [],
-    ],
+    ['a strip video never starts by itself', ['s'], [['see', 's', 1]], []],
     [
       'a strip video playing from a tap stops when it scrolls to 80 %',
       ['s'],
-      [['see', 's', 1], ['tap', 's'], ['see', 's', 0.8]],
+      [
+        ['see', 's', 1],
+        ['tap', 's'],
+        ['see', 's', 0.8],
+      ],
       [],
     ],
     [
       'a tap on a paused video plays it and pauses the others, whatever their visibility',
       ['A', 's'],
-      [['see', 'A', 1], ['see', 's', 0.1], ['tap', 's']],
+      [
+        ['see', 'A', 1],
+        ['see', 's', 0.1],
+        ['tap', 's'],
+      ],
       ['s'],
     ],
   ])('%s', async (_, names, steps, expected) => {
@@ -106,7 +133,12 @@ describe('one inline video plays at a time', () => {
 
   it('dropped requests ask again only on their next visibility change', async () => {
     const views = await startViews(['A', 'B', 'C']);
-    run(views, [['see', 'A', 1], ['see', 'B', 1], ['see', 'C', 1], ['see', 'A', 0.5]]);
+    run(views, [
+      ['see', 'A', 1],
+      ['see', 'B', 1],
+      ['see', 'C', 1],
+      ['see', 'A', 0.5],
+    ]);
     expect(playing(views)).toEqual(['C']);
     run(views, [['see', 'C', 0.5]]);
     expect(playing(views)).toEqual([]);
@@ -116,7 +148,12 @@ describe('one inline video plays at a time', () => {
 
   it('a disposed view leaves the coordinator and its player never starts again', async () => {
     const views = await startViews(['A', 'B']);
-    run(views, [['see', 'A', 1], ['see', 'B', 1], ['dispose', 'B'], ['see', 'A', 0.5]]);
+    run(views, [
+      ['see', 'A', 1],
+      ['see', 'B', 1],
+      ['dispose', 'B'],
+      ['see', 'A', 0.5],
+    ]);
     expect(playing(views)).toEqual([]);
     expect(views.players.get('B')!.disposed).toBe(true);
     expect(views.videos.get('B')!.state).toBe(VideoState.loaded);
