@@ -11,6 +11,9 @@ import { SelectProjectScreen } from './authentication/select_project/select_proj
 import { HomeScreen } from './main/home_screen/home_screen';
 import { MainScreen } from './main/main_screen';
 
+const MediaContainer = lazy(() => import('./media/media_container'));
+const FeedVideoFullScreen = lazy(() => import('./media/feed_video_full_screen'));
+
 // The development page exists only in debug builds (development and test); release builds drop it.
 const DevGalleryScreen =
   import.meta.env.VITE_DEBUG === 'true' ? lazy(() => import('./dev/dev_gallery_screen')) : undefined;
@@ -39,7 +42,11 @@ export const routeScreens: RouteScreens = {
   '/DetailFinalizeWaterScreen': placeholder('/DetailFinalizeWaterScreen'),
   '/CompleteTicketScreen': placeholder('/CompleteTicketScreen'),
   '/detail-repair-request-screen': placeholder('/detail-repair-request-screen'),
-  '/MediaContainer': placeholder('/MediaContainer'),
+  '/MediaContainer': (args) => (
+    <Suspense>
+      <MediaContainer args={args} />
+    </Suspense>
+  ),
   '/InsertRepairRequestScreen': placeholder('/InsertRepairRequestScreen'),
   '/total-number-screen': placeholder('/total-number-screen'),
   '/totalWaterNumberScreen': placeholder('/totalWaterNumberScreen'),
@@ -59,7 +66,11 @@ export const routeScreens: RouteScreens = {
   ),
   '/notification': placeholder('/notification'),
   '/notification-detail': placeholder('/notification-detail'),
-  '/feed-video-full-screen': placeholder('/feed-video-full-screen'),
+  '/feed-video-full-screen': (args) => (
+    <Suspense>
+      <FeedVideoFullScreen args={args} />
+    </Suspense>
+  ),
   '/home': () => <HomeScreen />,
   '/dev-gallery': () =>
     DevGalleryScreen ? (
