@@ -3,16 +3,19 @@ import { useCallback, useRef } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { Validator } from '../../commons/validators/validator';
 import { AppImage } from '../../commons/widgets/app_image/app_image';
 import { DragToPop } from '../../commons/widgets/media_viewers/drag_to_pop';
 import type { MediaContainerArgs } from '../../routers/media_route_args';
 import { CloseMediaButton } from './close_media_button';
 import './media_screens.css';
 
-/** Whether a page's path is one of the app's own images: no web address, ending in "svg" or "png". */
+/**
+ * Whether a page's path is one of the app's own images: not a web address, ending in "svg" or "png".
+ * (The host-like address check would take "assets/images/x.png" for an address too, so the scheme
+ * decides, as it does for every other picture of the app.)
+ */
 export function isAsset(path: string): boolean {
-  if (Validator.instance.isValidUrl(path)) return false;
+  if (/^https?:\/\//.test(path)) return false;
   const end = path.slice(-3);
   return end === 'svg' || end === 'png';
 }
