@@ -6,7 +6,7 @@ import { crc32, deflateSync } from 'node:zlib';
 /**
  * The pictures and the video of the seeded tickets and readings, served like uploads but never
  * written to the upload folder: the pictures are drawn here (a soft gradient with a stripe, one
- * colour per sample), the video is a short recording kept beside this file.
+ * colour per sample), the video is a short recording kept in samples/.
  */
 
 export interface SampleFile {
@@ -61,7 +61,14 @@ const colours: Record<string, readonly [number, number, number]> = {
   'sample-meter-2.png': [120, 100, 70],
 };
 
-const videoFile = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'sample-video.webm');
+// Kept at the top of the project: the development page plays the same recording.
+const videoFile = path.join(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '..',
+  '..',
+  'samples',
+  'sample-video.webm',
+);
 
 let cache: Map<string, SampleFile> | undefined;
 

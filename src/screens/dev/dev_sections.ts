@@ -3,6 +3,7 @@ import { controlsSection } from './sections/controls_section';
 import { deviceSection } from './sections/device_section';
 import { imagesSection } from './sections/images_section';
 import { listSection } from './sections/list_section';
+import { mediaSection } from './sections/media_section';
 import { popupsSection } from './sections/popups_section';
 import { themeSection } from './sections/theme_section';
 
@@ -14,4 +15,5 @@ export const devSections: readonly DevSection[] = [
   controlsSection,
   deviceSection,
   listSection,
+  mediaSection,
 ];

@@ -1,0 +1,19 @@
+import type { DevSection } from '../dev_section';
+import { InlineVideosDemo, MediaFieldsDemo, MediaStripsDemo } from './media/media_demos';
+
+function MediaSection() {
+  return (
+    <div>
+      <MediaFieldsDemo />
+      <MediaStripsDemo />
+      <InlineVideosDemo />
+    </div>
+  );
+}
+
+/** Picking photos and a video into form fields, inline videos, media strips and the full-screen viewers. */
+export const mediaSection: DevSection = {
+  id: 'media',
+  title: 'Media: pick sheet, fields, inline videos and viewers',
+  Component: MediaSection,
+};
