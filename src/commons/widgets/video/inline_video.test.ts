@@ -29,6 +29,26 @@ describe('an inline video', () => {
     expect(video.label.value).toEqual({ progress: 0, duration: 12_000 });
   });
 
+  it('plays once loaded when it was already well in view while loading', async () => {
+    const player = new FakeVideoPlayer();
+    const video = new InlineVideo(player, VideoPlayerControllerParent.instance, true, async () => undefined);
+    video.start();
+    video.onVisibility(1);
+    expect(player.playing).toBe(false);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(player.playing).toBe(true);
+  });
+
+  it('stops once playing when it was scrolled away during its first second', async () => {
+    const { player, video } = await started();
+    video.onVisibility(1);
+    expect(player.playing).toBe(true);
+    video.onVisibility(0);
+    player.advanceTo(1000);
+    expect(player.playing).toBe(false);
+    expect(video.state).toBe(VideoState.paused);
+  });
+
   it('keeps its spinner over the running picture until the first second, then shows it playing', async () => {
     const { player, video, states } = await started();
     video.play();

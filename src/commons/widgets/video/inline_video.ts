@@ -26,6 +26,8 @@ export class InlineVideo {
   readonly muted = new BehaviorSubject(true);
   private hideLabel = false;
   private initialized = false;
+  /** The last visible fraction reported while the view did not follow its visibility. */
+  private unfollowedFraction: number | undefined;
   private mounted = true;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private stopListening: (() => void) | undefined;
@@ -93,7 +95,11 @@ export class InlineVideo {
 
   /** A new visible fraction (0 to 1) of the view. */
   onVisibility(fraction: number): void {
-    if (!followsVisibility.includes(this.state)) return;
+    if (!followsVisibility.includes(this.state)) {
+      this.unfollowedFraction = fraction;
+      return;
+    }
+    this.unfollowedFraction = undefined;
     const percentage = fraction * 100;
     this.controller.visiblePercentage = percentage;
     const playing = this.player.value.isPlaying;
@@ -167,8 +173,15 @@ export class InlineVideo {
     if (!this.label.closed) this.label.next(this.hideLabel ? null : { progress: position, duration });
   }
 
+  /**
+   * Publishes a state. Visibility is reported only when it changes, so a report that came while the
+   * view did not follow it (loading, or starting to play) is applied once the view follows it again:
+   * a video scrolled away during its first second still stops, one that loaded in view still starts.
+   */
   private publish(state: VideoState): void {
     if (this.state === VideoState.failed || !this.mounted) return;
     this.videoCycle.next(new VideoData(state));
+    const missed = this.unfollowedFraction;
+    if (missed !== undefined && followsVisibility.includes(state)) this.onVisibility(missed);
   }
 }

@@ -1,0 +1,215 @@
+import { expect, test, type FileChooser, type Locator, type Page } from '@playwright/test';
+import path from 'node:path';
+import { samplePng } from '../server/modules/sample_media';
+import { vi as texts } from '../src/generated/translations/vi';
+
+// The media section of the development page, as a new user picks photos and a video into form
+// fields, watches inline videos take turns, and opens and drags away the full-screen viewers.
+
+const sampleVideo = path.join(import.meta.dirname, '..', 'samples', 'sample-video.webm');
+
+async function openMedia(page: Page): Promise<{ section: Locator; problems: string[] }> {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await page.goto('/dev-gallery');
+  const section = page.getByTestId('dev-section-media');
+  await section.scrollIntoViewIfNeeded();
+  await expect(section).toBeVisible();
+  return { section, problems };
+}
+
+/** Answers the browser camera's file chooser with a file. */
+async function takeWithCamera(page: Page, option: string, file: Parameters<FileChooser['setFiles']>[0]) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: option }).click();
+  await (await chooser).setFiles(file);
+}
+
+const sheet = (page: Page) => page.locator('.app-modal-sheet');
+
+/** A finger (mouse) drag from the middle of `target` by `dy` pixels, in small steps. */
+async function dragBy(page: Page, target: Locator, dy: number) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + (dy * step) / 10);
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+}
+
+async function doubleTap(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 3;
+  await page.mouse.click(x, y);
+  await page.mouse.click(x, y);
+}
+
+const videoState = (video: Locator) => video.locator('.form-video-view').getAttribute('data-video-state');
+
+test('a photo field is filled from the camera, counted, and one photo removed', async ({
+  page,
+}, testInfo) => {
+  const { section, problems } = await openMedia(page);
+  const field = section.getByTestId('photo-field');
+  await field.scrollIntoViewIfNeeded();
+  await expect(field.getByText(`${texts.attachedPhotos} (0/3)`)).toBeVisible();
+
+  await field.getByRole('button', { name: texts.uploadPhoto }).click();
+  await expect(sheet(page).getByText(texts.chooseImage, { exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('pick-sheet.png') });
+
+  // The gallery is not built yet: its page goes back with no list, and the sheet is there again.
+  await page.getByRole('button', { name: texts.pickFromGallery }).click();
+  await expect(page.locator('.app-route[data-path="/GalleryScreen"]')).toBeVisible();
+  await expect(sheet(page)).toBeHidden();
+  await page.goBack();
+  await expect(sheet(page).getByText(texts.chooseImage, { exact: true })).toBeVisible();
+
+  const colours: [number, number, number][] = [
+    [58, 120, 232],
+    [0, 181, 146],
+    [253, 52, 92],
+  ];
+  for (const [index, rgb] of colours.entries()) {
+    if (index > 0) await field.getByRole('button', { name: texts.uploadPhoto }).click();
+    await takeWithCamera(page, texts.addImageFromCamera, {
+      name: `camera-${index + 1}.png`,
+      mimeType: 'image/png',
+      buffer: samplePng(rgb),
+    });
+    await expect(sheet(page)).toBeHidden();
+    await expect(field.getByText(`${texts.attachedPhotos} (${index + 1}/3)`)).toBeVisible();
+  }
+  // Three of three: the add tile is gone.
+  await expect(field.getByRole('button', { name: texts.uploadPhoto })).toHaveCount(0);
+  await expect(section.getByTestId('media-fields-report')).toContainText(
+    'photos: camera-1.png (image), camera-2.png (image), camera-3.png (image)',
+  );
+  await field.screenshot({ path: testInfo.outputPath('photo-field-full.png') });
+
+  await field.getByRole('button', { name: 'Xoá' }).nth(1).click();
+  await expect(field.getByText(`${texts.attachedPhotos} (2/3)`)).toBeVisible();
+  await expect(field.getByRole('button', { name: texts.uploadPhoto })).toBeVisible();
+  await expect(section.getByTestId('media-fields-report')).toContainText(
+    'photos: camera-1.png (image), camera-3.png (image)',
+  );
+  await field.screenshot({ path: testInfo.outputPath('photo-field-removed.png') });
+  expect(problems).toEqual([]);
+});
+
+test('a form without media says so; a recorded video plays in its field and can be removed', async ({
+  page,
+}, testInfo) => {
+  const { section, problems } = await openMedia(page);
+  const field = section.getByTestId('video-field');
+  await section.getByRole('button', { name: 'Validate the media form' }).click();
+  await expect(section.getByTestId('media-fields-report')).toHaveText('valid: false');
+  await expect(field.getByRole('alert')).toHaveText(texts.pleaseProvideAllRequiredImagesAsRequested);
+
+  await field.getByRole('button', { name: texts.uploadVideo }).click();
+  await expect(sheet(page).getByText(texts.chooseVideo, { exact: true })).toBeVisible();
+  await takeWithCamera(page, texts.recordImageFromCamera, sampleVideo);
+  await expect(sheet(page)).toBeHidden();
+  const video = field.locator('video');
+  await expect(video).toHaveCount(1);
+  await field.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  // Well in view, it starts by itself, silent.
+  await expect.poll(() => videoState(field), { timeout: 10_000 }).toBe('playing');
+  expect(await video.evaluate((element: HTMLVideoElement) => element.muted)).toBe(true);
+  await field.screenshot({ path: testInfo.outputPath('video-field.png') });
+
+  await field.getByRole('button', { name: 'Xoá' }).click();
+  await expect(field.locator('video')).toHaveCount(0);
+  await expect(field.getByRole('button', { name: texts.uploadVideo })).toBeVisible();
+  await expect(section.getByTestId('media-fields-report')).toContainText('video: -');
+  expect(problems).toEqual([]);
+});
+
+test('inline videos start muted in view and hand over as the page scrolls', async ({ page }, testInfo) => {
+  const { section, problems } = await openMedia(page);
+  const first = section.getByTestId('inline-video-first');
+  const second = section.getByTestId('inline-video-second');
+  await first.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await expect.poll(() => videoState(first), { timeout: 10_000 }).toBe('playing');
+  expect(await first.locator('video').evaluate((element: HTMLVideoElement) => element.muted)).toBe(true);
+  expect(await videoState(second)).not.toBe('playing');
+  await page.screenshot({ path: testInfo.outputPath('inline-first-playing.png') });
+
+  // The second comes fully into view while the first leaves: the first stops, the second takes over.
+  await second.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await expect.poll(() => videoState(second), { timeout: 10_000 }).toBe('playing');
+  await expect.poll(() => videoState(first)).toBe('paused');
+  expect(await first.locator('video').evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
+  await page.screenshot({ path: testInfo.outputPath('inline-second-playing.png') });
+  expect(problems).toEqual([]);
+});
+
+test('the image pager opens from a strip, zooms on a double tap and closes when dragged down', async ({
+  page,
+}, testInfo) => {
+  const { section, problems } = await openMedia(page);
+  const strip = section.getByTestId('image-strip');
+  await strip.scrollIntoViewIfNeeded();
+  await expect(section.getByTestId('empty-strip').locator('.media-list-tile')).toHaveCount(0);
+  await strip.screenshot({ path: testInfo.outputPath('image-strip.png') });
+  await strip.getByRole('button', { name: 'Xem ảnh' }).first().click();
+
+  const pager = page.getByTestId('media-container');
+  await expect(pager).toBeVisible();
+  const view = pager.locator('.drag-to-pop').first();
+  await expect(view.locator('img')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('pager.png') });
+
+  await doubleTap(page, view);
+  await expect(view).toHaveAttribute('data-zoom', '2');
+  // Zoomed, a vertical drag pans the picture and never closes the pager.
+  await dragBy(page, view, 300);
+  await expect(pager).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('pager-zoomed.png') });
+  await doubleTap(page, view);
+  await expect(view).toHaveAttribute('data-zoom', '1');
+
+  // A short drag springs back; a long one closes.
+  await dragBy(page, view, 80);
+  await expect(pager).toBeVisible();
+  await dragBy(page, view, 320);
+  await expect(page.getByTestId('media-container')).toHaveCount(0);
+  await expect(strip).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
+test('a playing inline video opens full screen over the page below and drags back into place', async ({
+  page,
+}, testInfo) => {
+  const { section, problems } = await openMedia(page);
+  const first = section.getByTestId('inline-video-first');
+  await first.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await expect.poll(() => videoState(first), { timeout: 10_000 }).toBe('playing');
+  await first.locator('.form-video-picture').click();
+
+  const fullScreen = page.getByTestId('feed-video-full-screen');
+  await expect(fullScreen.locator('video')).toHaveCount(1);
+  // The page below stays painted under the translucent route.
+  await expect(page.locator('.app-route[data-path="/dev-gallery"]')).not.toHaveClass(/app-route-hidden/);
+  await expect(fullScreen.getByRole('slider')).toBeVisible();
+  await expect(fullScreen.locator('.feed-video-time')).toHaveText(/^\d\d:\d\d\/00:12$/);
+  expect(await fullScreen.locator('video').evaluate((element: HTMLVideoElement) => element.muted)).toBe(
+    false,
+  );
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: testInfo.outputPath('full-screen-video.png') });
+
+  await fullScreen.getByRole('button', { name: 'Tạm dừng' }).click();
+  await expect(fullScreen.getByRole('button', { name: 'Phát' })).toBeVisible();
+  await fullScreen.getByRole('button', { name: 'Phát' }).click();
+
+  await dragBy(page, fullScreen.locator('.drag-to-pop'), 340);
+  await expect(page.getByTestId('feed-video-full-screen')).toHaveCount(0);
+  // Back inline: the picture returns to its view, playing and silent again.
+  await expect(first.locator('video')).toHaveCount(1);
+  expect(await first.locator('video').evaluate((element: HTMLVideoElement) => element.muted)).toBe(true);
+  expect(problems).toEqual([]);
+});
