@@ -59,6 +59,7 @@ test('a photo field is filled from the camera, counted, and one photo removed', 
 
   await field.getByRole('button', { name: texts.uploadPhoto }).click();
   await expect(sheet(page).getByText(texts.chooseImage, { exact: true })).toBeVisible();
+  await page.waitForTimeout(300); // the sheet's slide-in
   await page.screenshot({ path: testInfo.outputPath('pick-sheet.png') });
 
   // The gallery is not built yet: its page goes back with no list, and the sheet is there again.
