@@ -214,3 +214,68 @@ test('a playing inline video opens full screen over the page below and drags bac
   expect(await first.locator('video').evaluate((element: HTMLVideoElement) => element.muted)).toBe(true);
   expect(problems).toEqual([]);
 });
+
+/** An EXIF block that says "turn a quarter clockwise to show" (orientation 6), as phones write it. */
+const rotatedExif = Buffer.from([
+  0xff,
+  0xe1,
+  0x00,
+  0x22,
+  ...Buffer.from('Exif\0\0', 'latin1'),
+  0x4d,
+  0x4d,
+  0x00,
+  0x2a,
+  0x00,
+  0x00,
+  0x00,
+  0x08,
+  0x00,
+  0x01,
+  0x01,
+  0x12,
+  0x00,
+  0x03,
+  0x00,
+  0x00,
+  0x00,
+  0x01,
+  0x00,
+  0x06,
+  0x00,
+  0x00,
+  0x00,
+  0x00,
+  0x00,
+  0x00,
+]);
+
+test('a gallery photo is re-encoded upright as a new JPEG without its EXIF data', async ({ page }) => {
+  const { section, problems } = await openMedia(page);
+  const demo = section.getByTestId('reencode-demo');
+  await demo.scrollIntoViewIfNeeded();
+  // A 400 x 200 photo taken with the phone turned: its tag asks for a quarter turn.
+  const plain = Buffer.from(
+    await page.evaluate(async () => {
+      const canvas = new OffscreenCanvas(400, 200);
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#d00';
+      context.fillRect(0, 0, 200, 200);
+      context.fillStyle = '#00d';
+      context.fillRect(200, 0, 200, 200);
+      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+      return [...new Uint8Array(await blob.arrayBuffer())];
+    }),
+  );
+  const app0End = 4 + plain.readUInt16BE(4);
+  const tagged = Buffer.concat([plain.subarray(0, app0End), rotatedExif, plain.subarray(app0End)]);
+  await demo.getByLabel('Photo to re-encode').setInputFiles({
+    name: 'IMG_0001.jpg',
+    mimeType: 'image/jpeg',
+    buffer: tagged,
+  });
+  await expect(demo.getByTestId('reencode-report')).toHaveText(
+    /^in: IMG_0001\.jpg 200x400 exif: true; out: \/documents\/\d{13}\.jpeg 200x400 exif: false$/,
+  );
+  expect(problems).toEqual([]);
+});
