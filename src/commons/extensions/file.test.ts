@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AssetType } from '../../models/asset_type';
 import { FileType } from '../../models/file_data';
-import { documentsDirectory } from '../../platform/documents';
-import { imageCompressor, type ImageCompressor } from '../../platform/image_compressor';
+import { documentsPlatform } from '../../platform/documents';
+import { imageCompressorPlatform, type ImageCompressor } from '../../platform/image_compressor';
 import { FileUtil, uploadJpegOptions } from './file';
 
 const picked = (path: string) => new File(['picture'], path, { type: 'application/octet-stream' });
@@ -18,14 +18,14 @@ function recordingCompressor(answer: 'jpeg' | 'nothing' | Error = 'jpeg') {
       return answer === 'nothing' ? null : new File(['jpeg'], target, { type: 'image/jpeg' });
     },
   };
-  imageCompressor.set(compressor);
-  documentsDirectory.set({ path: async () => '/data/user/0/app/files' });
+  imageCompressorPlatform.set(compressor);
+  documentsPlatform.set({ path: async () => '/data/user/0/app/files' });
   return calls;
 }
 
 afterEach(() => {
-  imageCompressor.set(undefined);
-  documentsDirectory.set(undefined);
+  imageCompressorPlatform.set(undefined);
+  documentsPlatform.set(undefined);
   vi.useRealTimers();
 });
 
@@ -84,7 +84,7 @@ describe('FileUtil.getCompressFile', () => {
 
   it('looks up the documents directory first, for every kind', async () => {
     const failing = new Error('no documents directory');
-    documentsDirectory.set({ path: () => Promise.reject(failing) });
+    documentsPlatform.set({ path: () => Promise.reject(failing) });
     await expect(FileUtil.getCompressFile(picked('/clip.mp4'), AssetType.video)).rejects.toBe(failing);
   });
 });

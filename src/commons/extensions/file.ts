@@ -1,7 +1,7 @@
 import { AssetType } from '../../models/asset_type';
 import { FileData } from '../../models/file_data';
-import { documentsDirectory } from '../../platform/documents';
-import { imageCompressor, type CompressOptions } from '../../platform/image_compressor';
+import { documentsPlatform } from '../../platform/documents';
+import { imageCompressorPlatform, type CompressOptions } from '../../platform/image_compressor';
 
 /** How picked photos are re-encoded before they are sent. */
 export const uploadJpegOptions: CompressOptions = {
@@ -47,11 +47,11 @@ export const FileUtil = {
    * itself when the compressor makes nothing). The compressor's failures reach the caller.
    */
   async getCompressFile(file: File, assetType: AssetType): Promise<File> {
-    const directory = await documentsDirectory.get().path();
+    const directory = await documentsPlatform.get().path();
     if (assetType !== AssetType.image) return file;
     if (file.name.split('.').at(-1)?.toLowerCase() === 'gif') return file;
     const target = `${directory}/${jpegNames.next(Date.now())}`;
-    const compressed = await imageCompressor.get().compressAndGetFile(file, target, uploadJpegOptions);
+    const compressed = await imageCompressorPlatform.get().compressAndGetFile(file, target, uploadJpegOptions);
     return compressed ?? file;
   },
 };

@@ -7,7 +7,7 @@ export interface ClickSound {
   play(): Promise<void>;
 }
 
-export const clickSound = platformSlot<ClickSound>(
+export const clickSoundPlatform = platformSlot<ClickSound>(
   () => new NativeClickSound(),
   () => new WebClickSound(),
 );

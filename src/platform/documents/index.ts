@@ -11,7 +11,7 @@ export interface DocumentsDirectory {
   path(): Promise<string>;
 }
 
-export const documentsDirectory = platformSlot<DocumentsDirectory>(
+export const documentsPlatform = platformSlot<DocumentsDirectory>(
   () => new NativeDocuments(),
   () => new WebDocuments(),
 );

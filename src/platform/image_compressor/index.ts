@@ -15,7 +15,7 @@ export interface ImageCompressor {
   compressAndGetFile(source: Blob, targetPath: string, options: CompressOptions): Promise<File | null>;
 }
 
-export const imageCompressor = platformSlot<ImageCompressor>(
+export const imageCompressorPlatform = platformSlot<ImageCompressor>(
   () => new NativeImageCompressor(),
   () => new WebImageCompressor(),
 );

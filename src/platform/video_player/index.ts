@@ -49,7 +49,7 @@ export interface VideoPlayers {
   create(source: VideoSource): VideoPlayer;
 }
 
-export const videoPlayers = platformSlot<VideoPlayers>(
+export const videoPlayerPlatform = platformSlot<VideoPlayers>(
   () => new NativeVideoPlayers(),
   () => new WebVideoPlayers(),
 );

@@ -8,7 +8,7 @@ export interface VisibilityDetector {
   observe(element: Element, onChange: (visibleFraction: number) => void): () => void;
 }
 
-export const visibilityDetector = platformSlot<VisibilityDetector>(
+export const visibilityPlatform = platformSlot<VisibilityDetector>(
   () => new NativeVisibilityDetector(),
   () => new WebVisibilityDetector(),
 );

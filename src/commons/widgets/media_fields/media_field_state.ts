@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { FileData } from '../../../models/file_data';
 import type { MediaRequestType } from '../../../routers/media_route_args';
-import { AppRegistry } from '../../registry/app_registry';
+import { appMixin } from '../../mixin/app_mixin';
 import { PickMediaModal } from '../pick_media/pick_media_modal';
 import { useFormField } from '../text_fields/form';
 
@@ -32,7 +32,7 @@ export function useMediaFieldState(
     onChanged(next);
   };
   const add = async (isImage: boolean, max: number, requestType: MediaRequestType) => {
-    const context = AppRegistry.appContext.read();
+    const context = appMixin.appContext;
     const picked = await PickMediaModal.show(context, initial, isImage, max, requestType);
     if (picked.length === 0) return;
     setValue(picked);

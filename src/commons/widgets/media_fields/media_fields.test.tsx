@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FileData } from '../../../models/file_data';
-import { videoPlayers } from '../../../platform/video_player';
+import { videoPlayerPlatform } from '../../../platform/video_player';
 import { FakeVideoPlayer } from '../video/fake_video_player';
 import { Form, FormKey } from '../text_fields/form';
 import { ImagePickerFormField } from './image_picker_form_field';
@@ -13,10 +13,10 @@ const photos = (count: number) =>
 beforeAll(() => {
   let next = 0;
   vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => `blob:test/${(next += 1)}` }));
-  videoPlayers.set({ create: () => new FakeVideoPlayer() });
+  videoPlayerPlatform.set({ create: () => new FakeVideoPlayer() });
 });
 afterAll(() => {
-  videoPlayers.set(undefined);
+  videoPlayerPlatform.set(undefined);
   vi.unstubAllGlobals();
 });
 

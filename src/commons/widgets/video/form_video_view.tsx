@@ -4,8 +4,8 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import type { BehaviorSubject } from 'rxjs';
 import { mediaControlTexts } from '../../../localizations/media_control_texts';
 import type { FileData } from '../../../models/file_data';
-import { videoPlayers } from '../../../platform/video_player';
-import { visibilityDetector } from '../../../platform/visibility';
+import { videoPlayerPlatform } from '../../../platform/video_player';
+import { visibilityPlatform } from '../../../platform/visibility';
 import { FeedVideoFullScreenArgs } from '../../../routers/media_route_args';
 import { Routes } from '../../../routers/routes';
 import { useStreamValue } from '../../cubits/auth_cubit/use_stream_value';
@@ -37,7 +37,7 @@ export interface FormVideoViewProps {
 function createVideo({ file, url, sourceType, autoPlay }: FormVideoViewProps): InlineVideo {
   const source = sourceType === VideoSourceType.fileData ? { file: file!.file } : { url: url ?? '' };
   return new InlineVideo(
-    videoPlayers.get().create(source),
+    videoPlayerPlatform.get().create(source),
     VideoPlayerControllerParent.instance,
     autoPlay,
     (player) => Routes.instance.push('/feed-video-full-screen', new FeedVideoFullScreenArgs(player)),
@@ -104,7 +104,7 @@ export function FormVideoView(props: FormVideoViewProps) {
   useEffect(() => video.start(), [video]);
   useEffect(() => video.player.attachView(picture.current!), [video]);
   useEffect(
-    () => visibilityDetector.get().observe(frame.current!, (fraction) => video.onVisibility(fraction)),
+    () => visibilityPlatform.get().observe(frame.current!, (fraction) => video.onVisibility(fraction)),
     [video],
   );
 

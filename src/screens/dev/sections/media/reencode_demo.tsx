@@ -1,7 +1,7 @@
 import { useState, type ChangeEvent } from 'react';
 import { FileUtil } from '../../../../commons/extensions/file';
 import { AssetType } from '../../../../models/asset_type';
-import { clickSound } from '../../../../platform/click_sound';
+import { clickSoundPlatform } from '../../../../platform/click_sound';
 import { DemoFrame, Readout } from '../controls/demo_frame';
 
 /** Whether a JPEG carries an EXIF block (an APP1 segment starting "Exif"). */
@@ -42,7 +42,7 @@ export function ReencodeDemo() {
         Photo to re-encode <input type="file" accept="image/*" onChange={(event) => void onFile(event)} />
       </label>
       <Readout testId="reencode-report">{report}</Readout>
-      <button type="button" onClick={() => void clickSound.get().play()}>
+      <button type="button" onClick={() => void clickSoundPlatform.get().play()}>
         Play the click sound
       </button>
     </DemoFrame>
