@@ -51,7 +51,9 @@ export const FileUtil = {
     if (assetType !== AssetType.image) return file;
     if (file.name.split('.').at(-1)?.toLowerCase() === 'gif') return file;
     const target = `${directory}/${jpegNames.next(Date.now())}`;
-    const compressed = await imageCompressorPlatform.get().compressAndGetFile(file, target, uploadJpegOptions);
+    const compressed = await imageCompressorPlatform
+      .get()
+      .compressAndGetFile(file, target, uploadJpegOptions);
     return compressed ?? file;
   },
 };

@@ -39,7 +39,11 @@ export default function MediaContainer({ args }: { args: MediaContainerArgs }) {
   }, []);
   return (
     <IonPage className="media-screen" data-testid="media-container">
-      <Swiper className="media-container-pager" initialSlide={args.initialIndex} onSwiper={(swiper) => (pager.current = swiper)}>
+      <Swiper
+        className="media-container-pager"
+        initialSlide={args.initialIndex}
+        onSwiper={(swiper) => (pager.current = swiper)}
+      >
         {args.items.map((item) => (
           <SwiperSlide key={item.tag} data-hero-tag={item.tag}>
             <DragToPop onZoomChange={onZoomChange}>
