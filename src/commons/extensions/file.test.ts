@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AssetType } from '../../models/asset_type';
 import { FileType } from '../../models/file_data';
 import { documentsPlatform } from '../../platform/documents';
@@ -22,12 +22,6 @@ function recordingCompressor(answer: 'jpeg' | 'nothing' | Error = 'jpeg') {
   documentsPlatform.set({ path: async () => '/data/user/0/app/files' });
   return calls;
 }
-
-afterEach(() => {
-  imageCompressorPlatform.set(undefined);
-  documentsPlatform.set(undefined);
-  vi.useRealTimers();
-});
 
 describe('FileUtil.getCompressFile', () => {
   it.each([

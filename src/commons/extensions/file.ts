@@ -2,6 +2,7 @@ import { AssetType } from '../../models/asset_type';
 import { FileData } from '../../models/file_data';
 import { documentsPlatform } from '../../platform/documents';
 import { imageCompressorPlatform, type CompressOptions } from '../../platform/image_compressor';
+import { resetBetweenTests } from '../registry/test_reset';
 
 /** How picked photos are re-encoded before they are sent. */
 export const uploadJpegOptions: CompressOptions = {
@@ -24,6 +25,10 @@ export const uploadJpegOptions: CompressOptions = {
 class JpegNames {
   private readonly given = new Set<string>();
 
+  clear(): void {
+    this.given.clear();
+  }
+
   next(now: number): string {
     let name = `${now}.jpeg`;
     for (let suffix = 1; this.given.has(name); suffix += 1) name = `${now}_${suffix}.jpeg`;
@@ -33,6 +38,7 @@ class JpegNames {
 }
 
 const jpegNames = new JpegNames();
+resetBetweenTests(() => jpegNames.clear());
 
 /** The two file operations that turn items of the device's media library into files to upload. */
 export const FileUtil = {

@@ -1,3 +1,4 @@
+import { resetBetweenTests } from '../../commons/registry/test_reset';
 import { IndexedDbEntries, type EntryStore } from '../secure_storage/idb_entries';
 import type { DocumentsDirectory } from './index';
 
@@ -13,6 +14,10 @@ export class BrowserDocuments {
 
   static get instance(): BrowserDocuments {
     return (BrowserDocuments.shared ??= new BrowserDocuments());
+  }
+
+  static {
+    resetBetweenTests(() => (BrowserDocuments.shared = undefined));
   }
 
   constructor(private readonly entries: EntryStore = new IndexedDbEntries('wexo_documents', 'files')) {}

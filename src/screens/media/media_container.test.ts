@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeVideoPlayer } from '../../commons/widgets/video/fake_video_player';
+import { FakeVideoPlayer } from '../../commons/widgets/video/fake_video_player_fixture';
 import { durationStateOf } from './feed_video_full_screen';
 import { isAsset } from './media_container';
 

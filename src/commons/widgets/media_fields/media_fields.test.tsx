@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileData } from '../../../models/file_data';
 import { videoPlayerPlatform } from '../../../platform/video_player';
-import { FakeVideoPlayer } from '../video/fake_video_player';
+import { FakeVideoPlayer } from '../video/fake_video_player_fixture';
 import { Form, FormKey } from '../text_fields/form';
 import { ImagePickerFormField } from './image_picker_form_field';
 import { VideoPickerFormField } from './video_picker_form_field';
@@ -10,14 +10,12 @@ import { VideoPickerFormField } from './video_picker_form_field';
 const photos = (count: number) =>
   Array.from({ length: count }, (_, index) => new FileData(new File(['x'], `/DCIM/p${index}.jpg`)));
 
-beforeAll(() => {
-  let next = 0;
-  vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => `blob:test/${(next += 1)}` }));
+// jsdom makes no object addresses; each picked file gets one of its own here.
+let nextAddress = 0;
+URL.createObjectURL = () => `blob:test/${(nextAddress += 1)}`;
+
+beforeEach(() => {
   videoPlayerPlatform.set({ create: () => new FakeVideoPlayer() });
-});
-afterAll(() => {
-  videoPlayerPlatform.set(undefined);
-  vi.unstubAllGlobals();
 });
 
 const addTile = () => screen.queryByRole('button', { name: 'Tải ảnh lên' });

@@ -1,11 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FileData } from '../../../models/file_data';
 import { cameraPlatform, type CameraPlatform } from '../../../platform/camera';
 import { GalleryScreenArgs } from '../../../routers/media_route_args';
 import { Routes } from '../../../routers/routes';
 import { AppContext, type ProvidedAppCubit } from '../../registry/app_context';
-import { AppRegistry } from '../../registry/app_registry';
 import { WexoTheme } from '../../styles/themes/wexo_theme';
 import { AppOverlayHost } from '../popups/app_overlay_host';
 import { PickMediaModal } from './pick_media_modal';
@@ -53,16 +52,7 @@ const open = () => PickMediaModal.show(context, [a, b], true, 3, 1);
 const sheet = () => document.querySelector('.app-modal-sheet');
 
 beforeEach(() => {
-  Routes.resetForTests();
   render(<AppOverlayHost />);
-});
-
-afterEach(() => {
-  act(() => {
-    while (AppRegistry.overlays.popModal());
-  });
-  cleanup();
-  cameraPlatform.set(undefined);
 });
 
 describe('PickMediaModal.show', () => {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeVideoPlayer } from './fake_video_player';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeVideoPlayer } from './fake_video_player_fixture';
 import { InlineVideo, type OpenFullScreen } from './inline_video';
 import { VideoPlayerControllerParent } from './video_player_controller_parent';
 import { VideoState } from './video_state';
@@ -16,9 +16,7 @@ async function started(openFullScreen: OpenFullScreen = async () => undefined) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  VideoPlayerControllerParent.resetForTests();
 });
-afterEach(() => vi.useRealTimers());
 
 describe('an inline video', () => {
   it('loads muted onto its still frame and shows its whole length', async () => {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeVideoPlayer } from './fake_video_player';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeVideoPlayer } from './fake_video_player_fixture';
 import { InlineVideo } from './inline_video';
 import { VideoPlayerControllerParent } from './video_player_controller_parent';
 import { VideoState } from './video_state';
@@ -43,9 +43,7 @@ const playing = ({ players }: Views) =>
 
 beforeEach(() => {
   vi.useFakeTimers();
-  VideoPlayerControllerParent.resetForTests();
 });
-afterEach(() => vi.useRealTimers());
 
 describe('one inline video plays at a time', () => {
   it.each<[string, string[], Step[], string[]]>([

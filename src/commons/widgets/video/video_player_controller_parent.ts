@@ -1,3 +1,4 @@
+import { resetBetweenTests } from '../../registry/test_reset';
 import type { CustomVideoPlayerController } from './custom_video_player_controller';
 
 export type VideoCallback = () => void;
@@ -75,8 +76,7 @@ export class VideoPlayerControllerParent {
     }
   }
 
-  /** A fresh coordinator for the next test. */
-  static resetForTests(): void {
-    VideoPlayerControllerParent.shared = undefined;
+  static {
+    resetBetweenTests(() => (VideoPlayerControllerParent.shared = undefined));
   }
 }
