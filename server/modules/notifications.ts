@@ -4,12 +4,13 @@ import type { Db } from '../core/db';
 import { ErrorCode, HttpError, list, ok } from '../core/envelope';
 import type { UserRow } from './auth_tokens';
 import { pathId, requireProjectMember, type ProjectRow } from './projects';
+import { notificationFileRoutes, withFileAddresses } from './notification_files';
 import { notiGroups, notiTypes, seedNotifications, type NotificationRow } from './notifications_seed';
 
 /**
  * Notifications of the signed-in user per project: the whole list, the unread count per group,
  * marking all read, one notification's detail (reading it marks it read), and the SOS alert, which
- * also notifies every other member of the project.
+ * also notifies every other member of the project. The files they attach are served beside them.
  */
 
 export interface SosApply {
@@ -49,9 +50,16 @@ const sosApplies: readonly SosApply[] = [
   { applyId: 2, applyName: 'Đội bảo vệ', applyType: 'GROUP' },
 ];
 
-function notificationJson(row: NotificationRow) {
+/** The answer's form of a notification: its file references made full addresses of this origin. */
+function notificationJson(c: Context, row: NotificationRow) {
   const { userId: _user, ...json } = row;
-  return json;
+  const address = (text: string) => withFileAddresses(c, text);
+  return {
+    ...json,
+    content: address(json.content),
+    jsonData: Object.fromEntries(Object.entries(json.jsonData).map(([key, value]) => [key, address(value)])),
+    attachments: json.attachments.map((file) => ({ ...file, attachmentUrl: address(file.attachmentUrl) })),
+  };
 }
 
 function sosJson(row: SosRow) {
@@ -115,13 +123,14 @@ export const notificationsModule: ServerModule = {
   seed: seedNotifications,
 
   routes(app, ctx) {
+    notificationFileRoutes(app);
     const base = '/v1/client/projects/:projectId/notifications';
     const member = (c: Context) => requireProjectMember(c, ctx.db);
 
     app.get(`${base}/me`, (c) => {
       const { user, project } = member(c);
       // The whole list at once: the app asks for no pages here.
-      return list(c, mine(ctx.db, user, project).map(notificationJson));
+      return list(c, mine(ctx.db, user, project).map((row) => notificationJson(c, row)));
     });
 
     app.get(`${base}/statistic`, (c) => {
@@ -155,7 +164,7 @@ export const notificationsModule: ServerModule = {
       const row = mine(ctx.db, user, project).find((candidate) => candidate.notiItemId === id);
       if (!row) throw new HttpError(404, ErrorCode.notFound, 'Không tìm thấy thông báo');
       row.isRead = true;
-      return ok(c, notificationJson(row));
+      return ok(c, notificationJson(c, row));
     });
   },
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { RouteScreens } from '../routers/route_stack_view';
 import { EmptyPage } from '../routers/empty_page';
 import { InputOTPScreen } from './authentication/input_otp_screen';
@@ -11,14 +11,22 @@ import { SelectProjectScreen } from './authentication/select_project/select_proj
 import { HomeScreen } from './main/home_screen/home_screen';
 import { MainScreen } from './main/main_screen';
 
+const LandingScreen = lazy(() => import('./landing/landing_screen'));
 const MediaContainer = lazy(() => import('./media/media_container'));
 const FeedVideoFullScreen = lazy(() => import('./media/feed_video_full_screen'));
+const RepairRequestContainer = lazy(() => import('./main/repair_request_screen/repair_request_container'));
+const RepairRequestTabScreen = lazy(() => import('./main/repair_request_screen/repair_request_tab_screen'));
+const NotificationScreen = lazy(() => import('./main/notification_screen/notification_screen'));
+const NotificationDetailScreen = lazy(
+  () => import('./main/detail_notification_screen/notification_detail_screen'),
+);
 
 // The development page exists only in debug builds (development and test); release builds drop it.
 const DevGalleryScreen =
   import.meta.env.VITE_DEBUG === 'true' ? lazy(() => import('./dev/dev_gallery_screen')) : undefined;
-const RepairRequestContainer = lazy(() => import('./main/repair_request_screen/repair_request_container'));
-const RepairRequestTabScreen = lazy(() => import('./main/repair_request_screen/repair_request_tab_screen'));
+
+/** A screen loaded on first use: its page stays empty until its script has arrived. */
+const loaded = (screen: ReactNode) => <Suspense>{screen}</Suspense>;
 
 /**
  * The screen column of the route table (src/routers/route_table.ts): the screen of every path there,
@@ -28,7 +36,7 @@ const RepairRequestTabScreen = lazy(() => import('./main/repair_request_screen/r
  */
 export const routeScreens: RouteScreens = {
   '/': () => <InitialScreen />,
-  '/landing': placeholder('/landing'),
+  '/landing': () => loaded(<LandingScreen />),
   '/login': () => <LoginScreen />,
   '/input-password': (args) => <InputPasswordScreen args={args} />,
   '/reset-password': (args) => <ResetPasswordScreen args={args} />,
@@ -42,43 +50,20 @@ export const routeScreens: RouteScreens = {
   '/DetailFinalizeWaterScreen': placeholder('/DetailFinalizeWaterScreen'),
   '/CompleteTicketScreen': placeholder('/CompleteTicketScreen'),
   '/detail-repair-request-screen': placeholder('/detail-repair-request-screen'),
-  '/MediaContainer': (args) => (
-    <Suspense>
-      <MediaContainer args={args} />
-    </Suspense>
-  ),
+  '/MediaContainer': (args) => loaded(<MediaContainer args={args} />),
   '/InsertRepairRequestScreen': placeholder('/InsertRepairRequestScreen'),
   '/total-number-screen': placeholder('/total-number-screen'),
   '/totalWaterNumberScreen': placeholder('/totalWaterNumberScreen'),
   '/finalizeWaterScreen': placeholder('/finalizeWaterScreen'),
-  '/RepairRequestScreen': () => (
-    <Suspense>
-      <RepairRequestContainer />
-    </Suspense>
-  ),
+  '/RepairRequestScreen': () => loaded(<RepairRequestContainer />),
   '/session-screen': placeholder('/session-screen'),
   '/create-session-screen': placeholder('/create-session-screen'),
   '/detail-session-screen': placeholder('/detail-session-screen'),
-  '/repair-request-screen': (tab) => (
-    <Suspense>
-      <RepairRequestTabScreen tab={tab} />
-    </Suspense>
-  ),
-  '/notification': placeholder('/notification'),
-  '/notification-detail': placeholder('/notification-detail'),
-  '/feed-video-full-screen': (args) => (
-    <Suspense>
-      <FeedVideoFullScreen args={args} />
-    </Suspense>
-  ),
+  '/repair-request-screen': (tab) => loaded(<RepairRequestTabScreen tab={tab} />),
+  '/notification': () => loaded(<NotificationScreen />),
+  '/notification-detail': (notification) => loaded(<NotificationDetailScreen notification={notification} />),
+  '/feed-video-full-screen': (args) => loaded(<FeedVideoFullScreen args={args} />),
   '/home': () => <HomeScreen />,
-  '/dev-gallery': () =>
-    DevGalleryScreen ? (
-      <Suspense>
-        <DevGalleryScreen />
-      </Suspense>
-    ) : (
-      <EmptyPage />
-    ),
+  '/dev-gallery': () => (DevGalleryScreen ? loaded(<DevGalleryScreen />) : <EmptyPage />),
   shell: (navigationShell) => <MainScreen navigationShell={navigationShell} />,
 };

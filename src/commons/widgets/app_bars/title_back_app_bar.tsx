@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonHeader, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { Colors } from '../../styles/color';
@@ -38,6 +38,15 @@ export function TitleBackAppBar({ title, trailing, onBack }: TitleBackAppBarProp
         {trailing !== undefined && <div className="app-bar-trailing">{trailing}</div>}
       </div>
     </AppBarContainer>
+  );
+}
+
+/** The page header of a screen under the standard header. */
+export function TitleBackHeader(props: TitleBackAppBarProps) {
+  return (
+    <IonHeader className="ion-no-border">
+      <TitleBackAppBar {...props} />
+    </IonHeader>
   );
 }
 
