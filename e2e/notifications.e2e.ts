@@ -1,9 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demoStaff } from '../server/modules/auth_tokens';
-import { colleagues } from '../server/modules/projects';
+import { colleagues } from '../server/modules/users_seed';
 import { vi as texts } from '../src/generated/translations/vi';
-import { answerOutsidePictures, requestsTo, signIn } from './sign_in_steps';
 import { pullDown } from './list_steps';
+import { answerOutsidePictures, bearerOf, requestsTo, resetBackEnd, signIn } from './sign_in_steps';
 
 // The bell's notification list of a staff member of project 1: every notification at once, pull to
 // refresh, mark all read with the bell following, a ticket notification opening its ticket, another
@@ -25,20 +24,13 @@ interface NotificationJson {
   attachments: { attachmentUrl: string }[];
 }
 
-async function bearerOf(request: APIRequestContext): Promise<string> {
-  const answer = await request.post('/v1/client/users/login', {
-    data: { ...demoStaff, phoneNumber: staff.phoneNumber },
-  });
-  return `Bearer ${(await answer.json()).data.accessToken.token}`;
-}
-
 /**
  * The staff member's notifications of project 1 as the back end holds them now. The journey's own
  * requests are then dropped from the log, which counts the app's alone.
  */
 async function serverList(request: APIRequestContext): Promise<NotificationJson[]> {
   const answer = await request.get('/v1/client/projects/1/notifications/me', {
-    headers: { authorization: await bearerOf(request) },
+    headers: { authorization: await bearerOf(request, staff.phoneNumber) },
   });
   const list = (await answer.json()).data as NotificationJson[];
   await request.delete('/__test/requests');
@@ -65,7 +57,7 @@ async function openTheBell(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post('/__test/reset');
+  await resetBackEnd(request);
   await answerOutsidePictures(page);
   // The link in a seeded body leads outside; answer it here, the journeys run without a network.
   await page.context().route('https://wexo.example/**', (route) =>

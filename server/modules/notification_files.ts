@@ -84,6 +84,7 @@ export function notificationFileRoutes(app: ServerApp): void {
     if (!file) return c.notFound();
     return c.body(new Uint8Array(file.bytes), 200, {
       'content-type': file.type,
+      'x-content-type-options': 'nosniff',
       'cache-control': 'public, max-age=3600',
     });
   });

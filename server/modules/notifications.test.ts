@@ -1,14 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../testing';
-import { demoStaff } from './auth_tokens';
+import { describe, expect, it } from 'vitest';
+import { serverForTests } from '../testing';
+import { demoStaff } from './users_seed';
 import { onePagePdf } from './notification_files';
 import { notiGroups, notiTypes } from './notifications_seed';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const live = serverForTests();
 
 interface NotificationJson {
   notiItemId: number;
@@ -20,9 +16,9 @@ interface NotificationJson {
 }
 
 async function myNotifications(): Promise<NotificationJson[]> {
-  const login = await server.post('/v1/client/users/login', demoStaff);
+  const login = await live.server.post('/v1/client/users/login', demoStaff);
   const token = (login.body.data as { accessToken: { token: string } }).accessToken.token;
-  const answer = await fetch(`${server.url}/v1/client/projects/1/notifications/me`, {
+  const answer = await fetch(`${live.server.url}/v1/client/projects/1/notifications/me`, {
     headers: { authorization: `Bearer ${token}` },
   });
   return ((await answer.json()) as { data: NotificationJson[] }).data;
@@ -56,13 +52,13 @@ describe('the seeded notifications', () => {
       .filter((url) => !url.startsWith('https://wexo.example/'));
     expect(own.length).toBeGreaterThan(5);
     for (const url of new Set(own)) {
-      expect(url.startsWith(`${server.url}/notification-files/`)).toBe(true);
+      expect(url.startsWith(`${live.server.url}/notification-files/`)).toBe(true);
       const answer = await fetch(url);
       expect(answer.status).toBe(200);
       expect(answer.headers.get('content-type')).toMatch(/^(application\/pdf|image\/png)$/);
     }
-    expect((await fetch(`${server.url}/notification-files/unknown.pdf`)).status).toBe(404);
-    expect((await fetch(`${server.url}/notification-files/constructor`)).status).toBe(404);
+    expect((await fetch(`${live.server.url}/notification-files/unknown.pdf`)).status).toBe(404);
+    expect((await fetch(`${live.server.url}/notification-files/constructor`)).status).toBe(404);
   });
 });
 
