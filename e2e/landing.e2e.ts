@@ -39,9 +39,9 @@ test('the landing pages lead to the phone sign-in, and going back does not retur
     if (index < 3) {
       await expect(dots(page)).toHaveCount(3);
       await expect(currentDot(page)).toHaveCount(1);
-      expect(await dots(page).evaluateAll((all) => all.findIndex((dot) => dot.dataset.current === 'true'))).toBe(
-        index,
-      );
+      expect(
+        await dots(page).evaluateAll((all) => all.findIndex((dot) => dot.dataset.current === 'true')),
+      ).toBe(index);
     } else {
       await expect(dots(page)).toHaveCount(0);
     }

@@ -60,9 +60,11 @@ test.beforeEach(async ({ page, request }) => {
   await resetBackEnd(request);
   await answerOutsidePictures(page);
   // The link in a seeded body leads outside; answer it here, the journeys run without a network.
-  await page.context().route('https://wexo.example/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>Wexo</title>' }),
-  );
+  await page
+    .context()
+    .route('https://wexo.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Wexo</title>' }),
+    );
 });
 
 test('the bell lists every notification at once, reloads on a pull and marks them all read', async ({
@@ -168,7 +170,9 @@ test('a notification with pictures shows them from the back end', async ({ page,
   await rowTitled(page, drill.title).getByRole('button').click();
   const picture = page.getByTestId('html-text').getByRole('img', { name: 'Sơ đồ lối thoát hiểm' });
   await expect(picture).toBeVisible({ timeout: 10_000 });
-  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
 });
 
 test('hostile HTML in a notification from the server runs nothing in the list or the detail', async ({

@@ -35,14 +35,18 @@ export function onePagePdf(heading: string): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
-const pdf = (heading: string): (() => SampleFile) => () => ({
-  bytes: onePagePdf(heading),
-  type: 'application/pdf',
-});
-const png = (rgb: readonly [number, number, number]): (() => SampleFile) => () => ({
-  bytes: samplePng(rgb),
-  type: 'image/png',
-});
+const pdf =
+  (heading: string): (() => SampleFile) =>
+  () => ({
+    bytes: onePagePdf(heading),
+    type: 'application/pdf',
+  });
+const png =
+  (rgb: readonly [number, number, number]): (() => SampleFile) =>
+  () => ({
+    bytes: samplePng(rgb),
+    type: 'image/png',
+  });
 
 const makers: Record<string, () => SampleFile> = {
   'lich-cat-dien.pdf': pdf('Lich cat dien bao tri'),

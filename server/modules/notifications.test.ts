@@ -41,8 +41,7 @@ describe('the seeded notifications', () => {
     expect(new Set(list.map((row) => row.notiGroupTypeId))).toEqual(new Set(Object.values(notiGroups)));
     expect(new Set(list.map((row) => row.notiTypeId))).toEqual(new Set(Object.values(notiTypes)));
     const bodies = list.map((row) => row.content).join('');
-    for (const tag of ['<ul>', '<ol>', '<a href=', '<img src=', '<b>', '<br>'])
-      expect(bodies).toContain(tag);
+    for (const tag of ['<ul>', '<ol>', '<a href=', '<img src=', '<b>', '<br>']) expect(bodies).toContain(tag);
     expect(list.some((row) => row.attachments.length > 1)).toBe(true);
   });
 
@@ -69,7 +68,9 @@ describe('onePagePdf', () => {
     const start = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(text)![1]);
     expect(text.slice(start, start + 4)).toBe('xref');
     const offsets = [...text.matchAll(/^(\d{10}) 00000 n $/gm)].map((match) => Number(match[1]));
-    offsets.forEach((offset, index) => expect(text.slice(offset).startsWith(`${index + 1} 0 obj`)).toBe(true));
+    offsets.forEach((offset, index) =>
+      expect(text.slice(offset).startsWith(`${index + 1} 0 obj`)).toBe(true),
+    );
     expect(text).toContain('(Lich \\(bao tri\\)) Tj');
   });
 });

@@ -130,7 +130,10 @@ export const notificationsModule: ServerModule = {
     app.get(`${base}/me`, (c) => {
       const { user, project } = member(c);
       // The whole list at once: the app asks for no pages here.
-      return list(c, mine(ctx.db, user, project).map((row) => notificationJson(c, row)));
+      return list(
+        c,
+        mine(ctx.db, user, project).map((row) => notificationJson(c, row)),
+      );
     });
 
     app.get(`${base}/statistic`, (c) => {

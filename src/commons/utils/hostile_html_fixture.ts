@@ -34,7 +34,11 @@ export const hostileMarkup: readonly (readonly [string, string, string])[] = [
   ['a style tag', '<style>body { display: none }</style><p>Lịch</p>', 'Lịch'],
   ['a style attribute', '<p style="position:fixed;inset:0;background:red">Lịch</p>', 'Lịch'],
   ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.example"><p>Lịch</p>', 'Lịch'],
-  ['a base and a stylesheet', '<base href="https://evil.example/"><link rel="stylesheet" href="x.css"><p>Lịch</p>', 'Lịch'],
+  [
+    'a base and a stylesheet',
+    '<base href="https://evil.example/"><link rel="stylesheet" href="x.css"><p>Lịch</p>',
+    'Lịch',
+  ],
   ['an object and an embed', '<object data="x.swf"></object><embed src="x.swf"><p>Lịch</p>', 'Lịch'],
   ['a click handler on a paragraph', `<p onclick="${ran('click')}">Lịch</p>`, 'Lịch'],
   ['a broken quote that opens a handler', `<p title="x" onmouseover=${ran('quote')}//">Lịch</p>`, 'Lịch'],
@@ -46,7 +50,11 @@ export const hostileMarkup: readonly (readonly [string, string, string])[] = [
     `<noscript><p title="</noscript><img src=x onerror=${ran('noscript')}>"></noscript><p>Lịch</p>`,
     'Lịch',
   ],
-  ['a template holding a script', `<template><script>${ran('template')}</script></template><p>Lịch</p>`, 'Lịch'],
+  [
+    'a template holding a script',
+    `<template><script>${ran('template')}</script></template><p>Lịch</p>`,
+    'Lịch',
+  ],
 ];
 
 /** Fires at every element the events that leaked handlers would answer, then checks nothing ran. */
@@ -55,11 +63,14 @@ export function expectNothingRan(root: Element): void {
     for (const type of ['click', 'mouseover', 'error', 'load'])
       element.dispatchEvent(new Event(type, { bubbles: type === 'click', cancelable: true }));
   expect(window.hostileRan).toBeUndefined();
-  expect(root.ownerDocument.querySelector('script, iframe, form, style, meta, base, object, embed')).toBeNull();
+  expect(
+    root.ownerDocument.querySelector('script, iframe, form, style, meta, base, object, embed'),
+  ).toBeNull();
 }
 
 /** What the app's own text styles set on a tag (`HtmlText`'s `textStyleRender`). */
-const ownStyle = /^(color|font-(weight|size|family)|line-height|(margin|padding)(-(top|right|bottom|left))?)$/;
+const ownStyle =
+  /^(color|font-(weight|size|family)|line-height|(margin|padding)(-(top|right|bottom|left))?)$/;
 
 /**
  * Only plain markup is left under `root`: allowed tags, allowed attributes, http or https addresses,

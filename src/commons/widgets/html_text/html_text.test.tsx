@@ -1,23 +1,20 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { linkOpenerPlatform } from '../../../platform/link_opener';
 import { Colors } from '../../styles/color';
 import { expectNothingRan, expectOnlySafeMarkup, hostileMarkup } from '../../utils/hostile_html_fixture';
 import { HtmlText } from './html_text';
 
-const opened: string[] = [];
-const openLinksHere = () =>
+/** The addresses handed to the link opener from now on. */
+function openLinksHere(): string[] {
+  const opened: string[] = [];
   linkOpenerPlatform.set({
     open: async (url) => {
       opened.push(url);
     },
   });
-
-afterEach(() => {
-  linkOpenerPlatform.set(undefined);
-  opened.length = 0;
-  delete window.hostileRan;
-});
+  return opened;
+}
 
 const host = () => screen.getByTestId('html-text');
 /** Lets the link opener's promise settle. */
@@ -25,7 +22,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('HtmlText', () => {
   it.each(hostileMarkup)('draws %s as harmless markup that runs nothing', async (_, markup, text) => {
-    openLinksHere();
+    const opened = openLinksHere();
     render(<HtmlText content={markup} />);
     expect(host()).toHaveTextContent(text);
     expectOnlySafeMarkup(host());
@@ -51,7 +48,10 @@ describe('HtmlText', () => {
       'href',
       'https://wexo.example/a',
     );
-    expect(screen.getByRole('img', { name: 'Sơ đồ' })).toHaveAttribute('src', 'https://cdn.example/so-do.png');
+    expect(screen.getByRole('img', { name: 'Sơ đồ' })).toHaveAttribute(
+      'src',
+      'https://cdn.example/so-do.png',
+    );
     // A picture without a text is decorative.
     expect(host().querySelectorAll('img')[1]).toHaveAttribute('alt', '');
   });
@@ -63,7 +63,7 @@ describe('HtmlText', () => {
     ['a phone link', 'tel:0901234567', []],
     ['a link to an app screen', 'intent://open#Intent;end', []],
   ])('opens %s through the link opener only when it is http or https', async (_, href, expected) => {
-    openLinksHere();
+    const opened = openLinksHere();
     render(<HtmlText content={`<p>Xem <a href="${href}"><b>tại đây</b></a></p>`} />);
     const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
     host().querySelector('b')!.dispatchEvent(tap);

@@ -1,18 +1,25 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { NotificationReadType } from '../../../commons/enums/enums';
 import { AppRegistry } from '../../../commons/registry/app_registry';
 import { FirebaseMessagingService } from '../../../commons/services/firebase_messaging_service';
 import { expectNothingRan, hostileMarkup } from '../../../commons/utils/hostile_html_fixture';
-import { leaveSignedInApp, signedInApp } from '../../../commons/widgets/main_app_bar/signed_in_fixture';
+import { signedInApp } from '../../../commons/widgets/main_app_bar/signed_in_app_fixture';
 import { NotificationModel, NotificationStatistic } from '../../../models/notification';
 import { ClientProject } from '../../../models/project';
-import { PendingCall } from '../../authentication/sign_in_test_fixture';
+import { PendingCall } from '../../authentication/sign_in_fixture';
 import NotificationScreen from './notification_screen';
 
 const riverside = new ClientProject({ projectId: 1, projectName: 'Wexo Riverside' });
 
 const notification = (id: number, values: Partial<NotificationModel> = {}) =>
-  new NotificationModel({ notiItemId: id, notiGroupTypeId: 1, title: `Thông báo ${id}`, isRead: false, ...values });
+  new NotificationModel({
+    notiItemId: id,
+    notiGroupTypeId: NotificationReadType.announcement.code,
+    title: `Thông báo ${id}`,
+    isRead: false,
+    ...values,
+  });
 
 /** The notification calls, each answered when the test chooses; the counts answer at once. */
 function notificationCalls() {
@@ -40,11 +47,6 @@ const titles = () => rows().map((row) => row.querySelector('.notification-row-ti
 const answer = async <T,>(call: PendingCall<T>, value: T) => {
   await act(async () => call.resolve(value));
 };
-afterEach(() => {
-  act(() => leaveSignedInApp());
-  vi.restoreAllMocks();
-});
-
 describe('NotificationScreen', () => {
   it('asks for the current project’s notifications once and shows them all at once', async () => {
     const { list } = await drawnList();
