@@ -91,6 +91,7 @@ test('the bell lists every notification at once, reloads on a pull and marks the
   const scroller = listScreen(page).locator('.custom-list-view__scroller');
   await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
   await expect(rowTitled(page, seeded.at(-1)!.title)).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('notification-list-end.png') });
   await page.waitForTimeout(500);
   expect(await listCalls(request)).toBe(1);
   await scroller.evaluate((element) => element.scrollTo(0, 0));
