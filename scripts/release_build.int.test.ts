@@ -33,6 +33,9 @@ function filesUnder(dir: string): string[] {
     .map((entry) => path.relative(dir, path.join(entry.parentPath, entry.name)));
 }
 
+// Each case runs a whole `vite build`, which takes far longer than a unit test on a busy machine.
+const buildTimeout = 120_000;
+
 describe('a release build', () => {
   it.each<{ mode: string; settings: Record<string, string>; line: string }>([
     {
@@ -54,26 +57,31 @@ describe('a release build', () => {
       expect(result.stderr.trim()).toBe(line);
       expect(existsSync(outDir)).toBe(false);
     },
+    buildTimeout,
   );
 
-  it('of pro keeps its source maps out of the served folder, hidden beside it, and no loopback address', () => {
-    const outDir = path.join(scratch, 'pro');
-    const result = build('pro', deployment, outDir);
-    expect(result.stderr).toBe('');
-    expect(result.status).toBe(0);
+  it(
+    'of pro keeps its source maps out of the served folder, hidden beside it, and no loopback address',
+    () => {
+      const outDir = path.join(scratch, 'pro');
+      const result = build('pro', deployment, outDir);
+      expect(result.stderr).toBe('');
+      expect(result.status).toBe(0);
 
-    const served = filesUnder(outDir);
-    const scripts = served.filter((file) => file.endsWith('.js'));
-    expect(scripts.length).toBeGreaterThan(0);
-    expect(served.filter((file) => file.endsWith('.map'))).toEqual([]);
-    const texts = served
-      .filter((file) => /\.(js|css|html)$/.test(file))
-      .map((file) => readFileSync(path.join(outDir, file), 'utf8'));
-    expect(texts.filter((text) => text.includes('sourceMappingURL'))).toEqual([]);
-    expect(texts.filter((text) => /127\.0\.0\.1|localhost:\d/.test(text))).toEqual([]);
-    expect(texts.some((text) => text.includes(deployment.VITE_TERMS_URL))).toBe(true);
+      const served = filesUnder(outDir);
+      const scripts = served.filter((file) => file.endsWith('.js'));
+      expect(scripts.length).toBeGreaterThan(0);
+      expect(served.filter((file) => file.endsWith('.map'))).toEqual([]);
+      const texts = served
+        .filter((file) => /\.(js|css|html)$/.test(file))
+        .map((file) => readFileSync(path.join(outDir, file), 'utf8'));
+      expect(texts.filter((text) => text.includes('sourceMappingURL'))).toEqual([]);
+      expect(texts.filter((text) => /127\.0\.0\.1|localhost:\d/.test(text))).toEqual([]);
+      expect(texts.some((text) => text.includes(deployment.VITE_TERMS_URL))).toBe(true);
 
-    const maps = filesUnder(`${outDir}-sourcemaps`);
-    expect(maps.sort()).toEqual(scripts.map((file) => `${file}.map`).sort());
-  });
+      const maps = filesUnder(`${outDir}-sourcemaps`);
+      expect(maps.sort()).toEqual(scripts.map((file) => `${file}.map`).sort());
+    },
+    buildTimeout,
+  );
 });

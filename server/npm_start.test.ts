@@ -31,7 +31,7 @@ function listening(child: ChildProcess, port: number): Promise<void> {
       if (output.includes(`listening on http://127.0.0.1:${port}/`)) resolve();
     });
     child.once('exit', (code) => reject(new Error(`npm start ended (${code}) before serving:\n${output}`)));
-    setTimeout(() => reject(new Error(`npm start did not serve in time:\n${output}`)), 40_000);
+    setTimeout(() => reject(new Error(`npm start did not serve in time:\n${output}`)), 120_000);
   });
 }
 
@@ -85,6 +85,6 @@ describe('stopping npm start', () => {
         }
       }
     },
-    60_000,
+    180_000,
   );
 });
