@@ -17,7 +17,7 @@ export class AppManager {
    * recorded meters changed; the list reloads on true while open and publishes false when it closes.
    * New listeners get the latest value at once.
    */
-  readonly reloadSession = new BehaviorSubject<boolean>(false);
+  readonly reloadSessionList = new BehaviorSubject<boolean>(false);
 
   /** Tests start from a fresh instance. */
   static resetForTests(): void {

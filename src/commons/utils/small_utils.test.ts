@@ -48,9 +48,9 @@ describe('AppManager', () => {
   it('is one instance whose reload flag starts false and replays its latest value', async () => {
     const manager = AppManager.instance;
     expect(AppManager.instance).toBe(manager);
-    expect(await firstValueFrom(manager.reloadSession)).toBe(false);
-    manager.reloadSession.next(true);
-    expect(await firstValueFrom(AppManager.instance.reloadSession)).toBe(true);
+    expect(await firstValueFrom(manager.reloadSessionList)).toBe(false);
+    manager.reloadSessionList.next(true);
+    expect(await firstValueFrom(AppManager.instance.reloadSessionList)).toBe(true);
     expect(manager.svgCache.size).toBe(0);
   });
 });

@@ -144,8 +144,8 @@ describe('the date-range picker', () => {
   it('returns a range picked on the calendar', async () => {
     const second = open();
     fireEvent.click(screen.getByRole('button', { name: 'Chuyển sang lịch' }));
-    fireEvent.click(screen.getByRole('button', { name: '10' }));
-    fireEvent.click(screen.getByRole('button', { name: '12' }));
+    fireEvent.click(screen.getByRole('button', { name: /ngày 10 tháng 03/ }));
+    fireEvent.click(screen.getByRole('button', { name: /ngày 12 tháng 03/ }));
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await expect(second.result()).resolves.toEqual({
       start: new Date(2024, 2, 10),

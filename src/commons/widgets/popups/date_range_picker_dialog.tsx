@@ -99,8 +99,6 @@ export function DateRangePickerDialog({ range, onDone }: DateRangePickerDialogPr
           <RangeCalendar
             limits={limits}
             today={startOfDay(new Date())}
-            language={language}
-            labels={texts}
             onChange={(start, end) => setPicked(end ? { start, end } : { start })}
             {...(picked.start ? { start: picked.start } : {})}
             {...(picked.end ? { end: picked.end } : {})}

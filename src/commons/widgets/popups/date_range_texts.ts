@@ -11,8 +11,6 @@ interface PickerTexts {
   ok: string;
   toCalendar: string;
   toInput: string;
-  previousMonth: string;
-  nextMonth: string;
   errors: Record<RangeInputError, string>;
 }
 
@@ -28,8 +26,6 @@ export const dateRangePickerTexts: Record<SupportedLanguageCode, PickerTexts> = 
     ok: 'OK',
     toCalendar: 'Chuyển sang lịch',
     toInput: 'Chuyển sang nhập',
-    previousMonth: 'Tháng trước',
-    nextMonth: 'Tháng sau',
     errors: {
       invalidFormat: 'Định dạng không hợp lệ.',
       outOfRange: 'Ngoài phạm vi.',
@@ -46,8 +42,6 @@ export const dateRangePickerTexts: Record<SupportedLanguageCode, PickerTexts> = 
     ok: 'OK',
     toCalendar: 'Switch to calendar',
     toInput: 'Switch to input',
-    previousMonth: 'Previous month',
-    nextMonth: 'Next month',
     errors: { invalidFormat: 'Invalid format.', outOfRange: 'Out of range.', invalidRange: 'Invalid range.' },
   },
   ja: {
@@ -60,8 +54,6 @@ export const dateRangePickerTexts: Record<SupportedLanguageCode, PickerTexts> = 
     ok: 'OK',
     toCalendar: 'カレンダーに切り替え',
     toInput: '入力に切り替え',
-    previousMonth: '前月',
-    nextMonth: '翌月',
     errors: {
       invalidFormat: '形式が無効です。',
       outOfRange: '範囲外です。',

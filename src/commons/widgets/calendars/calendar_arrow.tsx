@@ -1,0 +1,31 @@
+import { IonIcon } from '@ionic/react';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+import { AppColors } from '../../styles/app_colors';
+
+export interface CalendarArrowProps {
+  direction: 'back' | 'on';
+  /** A double chevron (a year's move beside a month's). */
+  double?: boolean;
+  label: string;
+  /** At an end of the range. */
+  disabled: boolean;
+  onTap: () => void;
+}
+
+/** An arrow of a calendar header, in 25% black. */
+export function CalendarArrow({ direction, double = false, label, disabled, onTap }: CalendarArrowProps) {
+  const icon = direction === 'back' ? chevronBack : chevronForward;
+  return (
+    <button
+      type="button"
+      className="app-calendar-arrow"
+      aria-label={label}
+      disabled={disabled}
+      style={{ color: AppColors.blackOpa25.css }}
+      onClick={onTap}
+    >
+      <IonIcon icon={icon} aria-hidden="true" />
+      {double && <IonIcon icon={icon} aria-hidden="true" />}
+    </button>
+  );
+}
