@@ -17,7 +17,12 @@ export interface CalendarControlTexts {
 }
 
 const controlTexts: Record<SupportedLanguageCode, CalendarControlTexts> = {
-  vi: { previousYear: 'Năm trước', previousMonth: 'Tháng trước', nextMonth: 'Tháng sau', nextYear: 'Năm sau' },
+  vi: {
+    previousYear: 'Năm trước',
+    previousMonth: 'Tháng trước',
+    nextMonth: 'Tháng sau',
+    nextYear: 'Năm sau',
+  },
   en: {
     previousYear: 'Previous year',
     previousMonth: 'Previous month',

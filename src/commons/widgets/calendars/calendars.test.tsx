@@ -12,7 +12,9 @@ afterEach(() => Localization.resetForTests());
 // The creation screen's limits on 20 May 2024: May 2023 to the end of May 2024.
 const range = DateTimeExtension.getOneYearRangeFromCurrent(new Date(2024, 4, 20, 9, 15));
 const dayButton = (day: number) =>
-  within(screen.getByRole('grid')).getAllByRole('button').find((button) => button.textContent === String(day))!;
+  within(screen.getByRole('grid'))
+    .getAllByRole('button')
+    .find((button) => button.textContent === String(day))!;
 const title = () => screen.getByRole('status').textContent;
 const firstWeekday = () => screen.getAllByRole('columnheader', { hidden: true })[0];
 

@@ -16,7 +16,12 @@ const months: Record<Move, number> = { yearBack: -12, monthBack: -1, monthOn: 1,
  * The month title between the four arrows: a year and a month back on the left, a month and a year on
  * at the right. A move never leaves the selectable months; at an end the arrows that would are off.
  */
-function CalendarHeader({ calendarMonth, displayIndex: _displayIndex, children, ...props }: MonthCaptionProps) {
+function CalendarHeader({
+  calendarMonth,
+  displayIndex: _displayIndex,
+  children,
+  ...props
+}: MonthCaptionProps) {
   const { goToMonth, dayPickerProps } = useDayPicker();
   const first = startOfMonth(dayPickerProps.startMonth ?? calendarMonth.date);
   const last = startOfMonth(dayPickerProps.endMonth ?? calendarMonth.date);

@@ -28,8 +28,9 @@ async function openDialog(createSOS: (projectId: string) => Promise<SOS>) {
     repos: { sosRepos: { createSOS } },
   });
   render(<AppOverlayHost />);
-  const shown = act(() => showSOSDialog());
-  return shown;
+  let closed: Promise<unknown> = Promise.resolve();
+  act(() => void (closed = showSOSDialog()));
+  return { closed };
 }
 
 describe('SOSDialog', () => {
@@ -42,7 +43,7 @@ describe('SOSDialog', () => {
         }),
     );
     await openDialog(createSOS);
-    expect(screen.getByTestId('sos-dialog')).toHaveTextContent('Bạn có muốn gửi cảnh báo khẩn cấp?');
+    expect(screen.getByRole('dialog', { name: 'Bạn có muốn gửi cảnh báo khẩn cấp?' })).toBeInTheDocument();
 
     await press('Xác nhận');
     expect(layers('loading')).toHaveLength(1);
@@ -85,9 +86,9 @@ describe('SOSDialog', () => {
 
   it('closes on "cancel" without sending anything', async () => {
     const createSOS = vi.fn(async () => new SOS());
-    const shown = await openDialog(createSOS);
+    const { closed } = await openDialog(createSOS);
     fireEvent.click(screen.getByRole('button', { name: 'Huỷ bỏ' }));
-    await act(() => shown.closed);
+    await act(() => closed);
     expect(screen.queryByTestId('sos-dialog')).toBeNull();
     expect(createSOS).not.toHaveBeenCalled();
   });

@@ -10,7 +10,7 @@ import { CustomListView } from '../../../commons/widgets/custom_list_view/custom
 import { ScrollController } from '../../../commons/widgets/custom_list_view/scroll_controller';
 import { ProjectItem } from '../../../commons/widgets/list_items/project_item';
 import { SearchWidget } from '../../../commons/widgets/search_widget/search_widget';
-import { useScreenDialogs } from '../../../commons/widgets/sos_dialog/confirm_dialog';
+import { useScreenDialogs } from '../../../commons/widgets/dialogs/screen_dialogs';
 import { CustomTextEditingController } from '../../../commons/widgets/text_fields/custom_text_editing_controller';
 import type { ClientProject } from '../../../models/project';
 import { Routes } from '../../../routers/routes';
@@ -94,7 +94,7 @@ export function SelectProjectScreen({ firstTime }: { firstTime: boolean }) {
         </div>
         {hasNoProject && (
           <div className="select-project-sign-out">
-            <SignOutRow onTap={() => showOwned(() => showLogoutDialog(authCubit))} />
+            <SignOutRow onTap={() => void showOwned(() => showLogoutDialog(authCubit))} />
           </div>
         )}
       </div>

@@ -4,7 +4,7 @@ import { useDisposable } from '../../../commons/cubits/base/use_cubit';
 import { appMixin } from '../../../commons/mixin/app_mixin';
 import { useOnProjectChanged } from '../../../commons/mixin/on_project_changed';
 import { MainAppBar, MainAppBarBackground } from '../../../commons/widgets/main_app_bar/main_app_bar';
-import { useScreenDialogs } from '../../../commons/widgets/sos_dialog/confirm_dialog';
+import { useScreenDialogs } from '../../../commons/widgets/dialogs/screen_dialogs';
 import { showSOSDialog } from '../../../commons/widgets/sos_dialog/sos_dialog';
 import { HomeTicketCounter } from './home_ticket_counter';
 import { HomeTiles } from './home_tiles';
@@ -39,9 +39,9 @@ export function HomeScreen() {
       <MainAppBarBackground />
       <MainAppBar holders={authCubit} />
       <div className="home-body">
-        <HomeTiles counter={counter} onEmergencyNotice={() => showOwned(showSOSDialog)} />
+        <HomeTiles counter={counter} onEmergencyNotice={() => void showOwned(showSOSDialog)} />
         <div className="home-spacer" />
-        <SignOutRow onTap={() => showOwned(() => showLogoutDialog(authCubit))} />
+        <SignOutRow onTap={() => void showOwned(() => showLogoutDialog(authCubit))} />
       </div>
     </IonPage>
   );

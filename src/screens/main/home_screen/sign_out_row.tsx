@@ -3,11 +3,10 @@ import { Log } from '../../../commons/log/log';
 import { linearGradientCss } from '../../../commons/styles/decoration';
 import { GradientStyle } from '../../../commons/styles/gradient_style';
 import { assetImage } from '../../../commons/widgets/app_image/app_image';
-import {
-  ConfirmDialog,
-  showDialog,
-  type ShownDialog,
-} from '../../../commons/widgets/sos_dialog/confirm_dialog';
+import { appMixin } from '../../../commons/mixin/app_mixin';
+import { PopupUtils } from '../../../commons/utils/popup_utils';
+import { QuestionDialog } from '../../../commons/widgets/dialogs/question_dialog';
+import { closeTopDialog } from '../../../commons/widgets/dialogs/screen_dialogs';
 import { AppAsset } from '../../../constants/app_asset';
 import { LocaleMethods } from '../../../generated/locale_methods';
 import './sign_out_row.css';
@@ -17,14 +16,17 @@ import './sign_out_row.css';
  * number; the dialog stays until the sign-in screen replaces everything. A refused server sign-out
  * changes nothing for the user: the local sign-out has already happened.
  */
-export function showLogoutDialog(holders: Pick<AuthCubit, 'onLogout'>): ShownDialog {
-  return showDialog(() => (
-    <ConfirmDialog
-      content={new LocaleMethods().logoutConfirmation}
-      onConfirm={() => void holders.onLogout(true, { clearPhoneNumber: true }).catch(Log.err)}
-      testId="logout-dialog"
-    />
-  ));
+export function showLogoutDialog(holders: Pick<AuthCubit, 'onLogout'>): Promise<unknown> {
+  const texts = new LocaleMethods();
+  return new PopupUtils(appMixin.appContext).showAlertDialog(
+    (confirmed) => {
+      if (confirmed) void holders.onLogout(true, { clearPhoneNumber: true }).catch(Log.err);
+      else closeTopDialog();
+    },
+    new QuestionDialog(texts.logoutConfirmation, 'logout-dialog'),
+    texts.confirm,
+    { rightActionContent: texts.cancel },
+  );
 }
 
 /** The full-width sign-out row: the round gradient icon and "logOut"; a tap anywhere acts. */
