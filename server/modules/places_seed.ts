@@ -2,18 +2,25 @@ import type { AreaRow, BuildingRow, HouseCustomerRow, HouseRow, HouseTypeRow } f
 
 /**
  * The demo places. Project 1 (Wexo Riverside): area 11 "Khu A" with buildings 21 "Tòa A1" (25
- * apartments, 5 floors of 5) and 22 "Tòa A2" (6), area 12 "Khu B" with building 23 "Tòa B1" (4).
- * Project 2 (Wexo Garden): area 13 "Khu C" with building 24 "Tòa C1" (4). Every apartment has its
- * owner; apartments with an even id also a second resident.
+ * apartments, 5 floors of 5) and 22 "Tòa A2" (6), area 12 "Khu B" with building 23 "Tòa B1" (4),
+ * area 814 "Khu D" with twelve buildings 851 to 862 "Tòa D1" to "Tòa D12" (building meters only, no
+ * apartments), and areas 815 to 836 "Khu E" to "Khu Z" still empty: 25 areas and 33 house types, so
+ * that the pickers page. Project 2 (Wexo Garden): area 13 "Khu C" with building 24 "Tòa C1" (4).
+ * Every apartment has its owner; apartments with an even id also a second resident.
  */
 
 const clientId = 1;
 const seededAt = '2023-06-01T02:00:00Z';
 
+/** The letters of project 1's areas that come after "Khu D": E to Z. */
+const laterAreaLetters = 'EFGHIJKLMNOPQRSTUVWXYZ';
+
 export const seedAreas: readonly AreaRow[] = [
   area(11, 1, 'Khu A', 'Khu phía bắc, gần bờ sông'),
   area(12, 1, 'Khu B', 'Khu phía nam, cạnh công viên'),
   area(13, 2, 'Khu C', 'Khu sân vườn'),
+  area(814, 1, 'Khu D', 'Khu thương mại'),
+  ...[...laterAreaLetters].map((letter, index) => area(815 + index, 1, `Khu ${letter}`, 'Khu mở rộng')),
 ];
 
 export const seedBuildings: readonly BuildingRow[] = [
@@ -21,13 +28,23 @@ export const seedBuildings: readonly BuildingRow[] = [
   building(22, 1, 11, 'Tòa A2'),
   building(23, 1, 12, 'Tòa B1'),
   building(24, 2, 13, 'Tòa C1'),
+  ...Array.from({ length: 12 }, (_, index) => building(851 + index, 1, 814, `Tòa D${index + 1}`)),
 ];
+
+const moreLayouts = ['Studio', '1 phòng ngủ', '2 phòng ngủ', '3 phòng ngủ', 'Duplex', 'Penthouse'];
+const moreViews = ['góc', 'hướng sông', 'hướng công viên', 'ban công đôi', 'sân vườn'];
 
 export const seedHouseTypes: readonly HouseTypeRow[] = [
   houseType(31, 1, 'Căn hộ 1 phòng ngủ', 1),
   houseType(32, 1, 'Căn hộ 2 phòng ngủ', 2),
   houseType(33, 1, 'Căn hộ 3 phòng ngủ', 3),
   houseType(34, 2, 'Căn hộ studio', 1),
+  // Thirty more of project 1 (901 to 930), no apartment of which is built yet.
+  ...moreLayouts.flatMap((layout, row) =>
+    moreViews.map((view, column) =>
+      houseType(901 + row * moreViews.length + column, 1, `${layout} ${view}`, Math.min(row, 4) || 1),
+    ),
+  ),
 ];
 
 function area(

@@ -15,14 +15,17 @@ import { seedMedia } from './uploads';
 
 /**
  * The demo meters, sessions and readings, dated from today so that the current month and day always
- * have open sessions. Building meters 201 to 232: per building, total water meters ("W-A1-1", type 5)
- * then total electricity meters ("E-A1-1", type 4): six of each in A1 and A2, two of each in B1 and C1.
- * Sessions 301 to 325 are listed in `sessionPlan`.
+ * have open sessions. Building meters from 201: per building, total water meters ("W-A1-1", type 5)
+ * then total electricity meters ("E-A1-1", type 4): six of each in A1 and A2, two of each in B1 and C1,
+ * one of each in D1 to D12 (233 to 256). Sessions 301 to 346 are listed in `sessionPlan`: every kind
+ * of project 1 has eleven, so that each list pages.
  */
 
 const staffOf = (db: Db) => seededUserId(db, demoStaff);
 
 const meterCounts: Record<number, number> = { 21: 6, 22: 6, 23: 2, 24: 2 };
+/** Buildings D1 to D12 have one meter of each kind. */
+const meterCountOf = (buildingId: number) => meterCounts[buildingId] ?? (buildingId >= 851 ? 1 : 0);
 
 function seedAssets(db: Db): AssetRow[] {
   const assets: AssetRow[] = [];
@@ -33,7 +36,7 @@ function seedAssets(db: Db): AssetRow[] {
       [5, 'W', 'Đồng hồ nước tổng'],
       [4, 'E', 'Công tơ điện tổng'],
     ] as const) {
-      for (let n = 1; n <= (meterCounts[building.buildingId] ?? 0); n++) {
+      for (let n = 1; n <= meterCountOf(building.buildingId); n++) {
         assets.push({
           assetId: assetId++,
           projectId: building.projectId,
@@ -117,7 +120,25 @@ export const sessionPlan: readonly PlannedSession[] = [
   { id: 323, projectId: 1, type: 2, status: cancelled, scope: { areaId: 12 }, back: 3, recorded: 0 },
   { id: 324, projectId: 2, type: 3, status: processing, scope: { buildingId: 24 }, back: 0, recorded: 2 },
   { id: 325, projectId: 2, type: 2, status: newSession, scope: { areaId: 13 }, back: 0, recorded: 0 },
+  // Finished history of the other kinds in Tòa B1, on months or days no other session of the kind and
+  // no reading outside a session takes (those are four and six days back).
+  ...historyOf(326, 4, [1, 2, 3, 4, 5, 6, 7]),
+  ...historyOf(333, 1, [1, 2, 3, 5, 7, 8, 9]),
+  ...historyOf(340, 2, [2, 3, 5, 7, 8, 9, 10]),
 ];
+
+/** Finished sessions of one kind in Tòa B1, every meter read, the given months or days back. */
+function historyOf(firstId: number, type: 1 | 2 | 4, backs: readonly number[]): PlannedSession[] {
+  return backs.map((back, index) => ({
+    id: firstId + index,
+    projectId: 1,
+    type,
+    status: finished,
+    scope: { buildingId: 23 },
+    back,
+    recorded: 'all',
+  }));
+}
 
 const noteLabels: Record<number, string> = {
   1: 'Ghi nước tổng',

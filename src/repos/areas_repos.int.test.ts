@@ -8,7 +8,7 @@ const lastRequest = () => live.server.requests().at(-1)!;
 
 describe('AreasRepos.getListAreas', () => {
   it.each([
-    ['1', ['Khu A', 'Khu B']],
+    ['1', ['Khu A', 'Khu B', 'Khu D', 'Khu E', 'Khu F', 'Khu G', 'Khu H', 'Khu I', 'Khu J', 'Khu K']],
     ['2', ['Khu C']],
   ])('lists the areas of project %s', async (projectId, names) => {
     const areas = await repos().getListAreas(projectId, 10, 1);

@@ -49,8 +49,9 @@ function readingOf(meter: AssetDailyRecordDetail, newValue: number, sessionId: n
 
 describe('AssetsRepos: building meters', () => {
   it.each([
-    [AssetsDataType.totalWater, '5', 14],
-    [AssetsDataType.totalElectricity, '4', 14],
+    // Six each in A1 and A2, two in B1, one in each of D1 to D12.
+    [AssetsDataType.totalWater, '5', 26],
+    [AssetsDataType.totalElectricity, '4', 26],
   ])('lists the %s meters with "assetTypeId" %s', async (type, code, count) => {
     const meters = await repos().getListAssets(riverside, type, 50, 1);
     expect(lastRequest()).toMatchObject({

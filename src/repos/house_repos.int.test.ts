@@ -61,7 +61,7 @@ describe('HouseRepos lists', () => {
       type: HouseTypes,
       first: (row: HouseTypes) => [row.projectHouseTypeId, row.houseTypeName, row.numOfBedRoom],
       expected: [31, 'Căn hộ 1 phòng ngủ', 1],
-      count: 3,
+      count: 10,
     },
   ])('$name', async ({ call, path, query, type, first, expected, count }) => {
     const rows: unknown[] = await call();

@@ -17,10 +17,11 @@ const serverDown = { status: 500, body: { error: { code: 'error.internal', messa
 
 describe('SessionRepos.getListSession', () => {
   it.each([
-    [WorkingSessionType.assetWater, '1', [316, 317, 318, 319]],
-    [WorkingSessionType.assetElectricity, '2', [320, 321, 322, 323]],
+    // The first ten of eleven each, newest first.
+    [WorkingSessionType.assetWater, '1', [316, 317, 318, 333, 319, 334, 335, 336, 337, 338]],
+    [WorkingSessionType.assetElectricity, '2', [320, 321, 322, 340, 341, 323, 342, 343, 344, 345]],
     [WorkingSessionType.houseWater, '3', [302, 301, 305, 303, 306, 304, 307, 308, 309, 310]],
-    [WorkingSessionType.houseElectricity, '4', [313, 312, 314, 315]],
+    [WorkingSessionType.houseElectricity, '4', [313, 312, 314, 315, 326, 327, 328, 329, 330, 331]],
   ])('lists the %s sessions with "workingSessionTypeId" %s', async (type, code, ids) => {
     const sessions = await repos().getListSession(10, 1, riverside, type);
     expect(lastRequest()).toMatchObject({

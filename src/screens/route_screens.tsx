@@ -14,6 +14,8 @@ import { MainScreen } from './main/main_screen';
 const LandingScreen = lazy(() => import('./landing/landing_screen'));
 const MediaContainer = lazy(() => import('./media/media_container'));
 const FeedVideoFullScreen = lazy(() => import('./media/feed_video_full_screen'));
+const SessionScreen = lazy(() => import('./main/session_screen/session_screen'));
+const CreateSessionScreen = lazy(() => import('./main/create_session_screen/create_session_screen'));
 const RepairRequestContainer = lazy(() => import('./main/repair_request_screen/repair_request_container'));
 const RepairRequestTabScreen = lazy(() => import('./main/repair_request_screen/repair_request_tab_screen'));
 const NotificationScreen = lazy(() => import('./main/notification_screen/notification_screen'));
@@ -56,8 +58,8 @@ export const routeScreens: RouteScreens = {
   '/totalWaterNumberScreen': placeholder('/totalWaterNumberScreen'),
   '/finalizeWaterScreen': placeholder('/finalizeWaterScreen'),
   '/RepairRequestScreen': () => loaded(<RepairRequestContainer />),
-  '/session-screen': placeholder('/session-screen'),
-  '/create-session-screen': placeholder('/create-session-screen'),
+  '/session-screen': (arg) => loaded(<SessionScreen arg={arg} />),
+  '/create-session-screen': (arg) => loaded(<CreateSessionScreen arg={arg} />),
   '/detail-session-screen': placeholder('/detail-session-screen'),
   '/repair-request-screen': (tab) => loaded(<RepairRequestTabScreen tab={tab} />),
   '/notification': () => loaded(<NotificationScreen />),
