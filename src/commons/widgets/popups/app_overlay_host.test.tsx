@@ -104,16 +104,17 @@ describe('sheets and popups on screen', () => {
 
 describe('the date-range picker', () => {
   const range = { start: new Date(2024, 2, 1, 9, 30), end: new Date(2024, 2, 31, 18, 0) };
-  const open = () => {
+  /** Opens the picker and waits for it (it loads on first use). */
+  const open = async () => {
     render(<AppOverlayHost />);
     let result: Promise<unknown> | undefined;
     act(() => void (result = popups().showDateRangePicker(range)));
-    const [start, end] = screen.getAllByRole('textbox') as HTMLInputElement[];
+    const [start, end] = (await screen.findAllByRole('textbox')) as HTMLInputElement[];
     return { result: () => result, start: start!, end: end! };
   };
 
   it('opens on the range it was given and returns a narrower range typed in', async () => {
-    const { result, start, end } = open();
+    const { result, start, end } = await open();
     expect([start.value, end.value]).toEqual(['01/03/2024', '31/03/2024']);
     fireEvent.change(start, { target: { value: '05/03/2024' } });
     fireEvent.change(end, { target: { value: '09/03/2024' } });
@@ -126,8 +127,8 @@ describe('the date-range picker', () => {
     ['05/03/2024', '01/04/2024', 'Ngoài phạm vi.'],
     ['5/3/2024', '10/03/2024', 'Định dạng không hợp lệ.'],
     ['10/03/2024', '05/03/2024', 'Phạm vi không hợp lệ.'],
-  ])('refuses %s – %s (%s)', (from, to, error) => {
-    const { start, end } = open();
+  ])('refuses %s – %s (%s)', async (from, to, error) => {
+    const { start, end } = await open();
     fireEvent.change(start, { target: { value: from } });
     fireEvent.change(end, { target: { value: to } });
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
@@ -136,13 +137,13 @@ describe('the date-range picker', () => {
   });
 
   it('returns null when cancelled', async () => {
-    const picker = open();
+    const picker = await open();
     fireEvent.click(screen.getByRole('button', { name: 'Hủy' }));
     await expect(picker.result()).resolves.toBeNull();
   });
 
   it('returns a range picked on the calendar', async () => {
-    const second = open();
+    const second = await open();
     fireEvent.click(screen.getByRole('button', { name: 'Chuyển sang lịch' }));
     fireEvent.click(screen.getByRole('button', { name: /ngày 10 tháng 03/ }));
     fireEvent.click(screen.getByRole('button', { name: /ngày 12 tháng 03/ }));

@@ -1,15 +1,19 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppRegistry } from '../../registry/app_registry';
 import type { OverlayEntry } from '../../registry/overlay_host';
 import type { DateTimeRange } from '../../utils/date_time_range';
 import { BottomSheetView } from './bottom_sheet_view';
-import { DateRangePickerDialog } from './date_range_picker_dialog';
 import { FlushBarView } from './flush_bar_view';
 import { LoadingOverlay } from './loading_overlay';
 import { MediaPermissionPopup } from './media_permission_popup';
 import { ModalRouteContext } from './modal_route';
 import { SnackBarView } from './snack_bar_view';
 import './popups.css';
+
+// The picker brings the calendar library: it loads the first time a range is asked for.
+const DateRangePickerDialog = lazy(() =>
+  import('./date_range_picker_dialog').then((module) => ({ default: module.DateRangePickerDialog })),
+);
 
 const overlays = AppRegistry.overlays;
 const subscribe = (notify: () => void) => {
@@ -98,7 +102,9 @@ function ModalLayer({ entry }: { entry: OverlayEntry }) {
         <>
           {barrier(true)}
           <div className="app-dialog-center">
-            <DateRangePickerDialog range={data.range} onDone={(range?: DateTimeRange) => pop(range)} />
+            <Suspense>
+              <DateRangePickerDialog range={data.range} onDone={(range?: DateTimeRange) => pop(range)} />
+            </Suspense>
           </div>
         </>
       );
