@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { pullDown } from './list_steps';
+import { pullDown, scrollerOf, scrollToRemaining } from './list_steps';
 
 // The list section of the development page: a paged list of 45 items (10 a page) with
 // pull-to-refresh and load-more, empty lists with and without pull-to-refresh, a loading list, and
@@ -11,16 +11,6 @@ async function openLists(page: Page): Promise<Locator> {
   await section.scrollIntoViewIfNeeded();
   await expect(section).toBeVisible();
   return section;
-}
-
-const scrollerOf = (frame: Locator) => frame.locator('.custom-list-view__scroller');
-
-/** Scrolls so that exactly `remaining` px of content lie past the viewport; answers what remains. */
-function scrollToRemaining(scroller: Locator, remaining: number): Promise<number> {
-  return scroller.evaluate((element, left) => {
-    element.scrollTop = element.scrollHeight - element.clientHeight - left;
-    return element.scrollHeight - element.clientHeight - element.scrollTop;
-  }, remaining);
 }
 
 test('load-more asks for the next page at 99 px from the end and not at 150', async ({ page }, testInfo) => {

@@ -3,22 +3,17 @@ import { useEffect } from 'react';
 import { AppContext, type ProvidedHolders } from '../../commons/registry/app_context';
 import { AppRegistry } from '../../commons/registry/app_registry';
 import { WexoTheme } from '../../commons/styles/themes/wexo_theme';
-import { devProject, devStandInRepos } from './dev_stand_in_repos';
 import { devSections } from './dev_sections';
 import './dev_gallery_screen.css';
 
 /**
  * Outside the running app there is no root state holder: the page lends the views a theme of their
- * own so the banners can be drawn, and made-up list calls with a current project for the pickers.
- * Reading anything else of the app context fails, as it should.
+ * own so the banners can be drawn. Reading anything else of the app context fails, as it should.
  */
 function useStandInAppContext(): void {
   useEffect(() => {
     if (AppRegistry.appContext.isFilled) return;
-    const standIn = {
-      AppCubit: { theme: new WexoTheme(), appReposProvider: devStandInRepos },
-      AuthCubit: { projectController: { current: devProject } },
-    } as unknown as Partial<ProvidedHolders>;
+    const standIn = { AppCubit: { theme: new WexoTheme() } } as Partial<ProvidedHolders>;
     AppRegistry.appContext.fill(new AppContext(standIn));
     return () => AppRegistry.appContext.clear();
   }, []);

@@ -80,7 +80,7 @@ export function CustomButton({
           aria-busy={isLoading || undefined}
           onClick={tappable ? () => onTap?.() : undefined}
         >
-          <LoadingWidget isLoading={isLoading} isCenter padding={2}>
+          <LoadingWidget isLoading={isLoading} isCenter padding={2} stretch={expand}>
             <span
               className="app-custom-button-row"
               style={{ justifyContent: contentAlignment, width: expand ? '100%' : undefined }}

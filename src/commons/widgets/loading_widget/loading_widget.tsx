@@ -11,6 +11,8 @@ export interface LoadingWidgetProps {
   isCenter?: boolean;
   /** Space around the spinner. */
   padding?: number;
+  /** The child takes the whole width (an expanded button's row); otherwise it is centred. */
+  stretch?: boolean;
   children?: ReactNode;
 }
 
@@ -20,10 +22,15 @@ export function LoadingWidget({
   color,
   isCenter = false,
   padding = 2,
+  stretch = false,
   children,
 }: LoadingWidgetProps) {
   return (
-    <AnimatedSwitcher childKey={isLoading ? 'loading' : 'child'} durationMs={250}>
+    <AnimatedSwitcher
+      childKey={isLoading ? 'loading' : 'child'}
+      durationMs={250}
+      alignment={stretch ? 'stretch' : 'center'}
+    >
       {isLoading ? (
         <div style={{ display: 'flex', justifyContent: isCenter ? 'center' : 'flex-start' }}>
           <CircleLoadingWidget color={color} margin={padding} />

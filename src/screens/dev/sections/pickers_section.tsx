@@ -1,7 +1,5 @@
 import { format } from 'date-fns';
 import { useState, type ReactNode } from 'react';
-import { BehaviorSubject } from 'rxjs';
-import { useStreamValue } from '../../../commons/cubits/auth_cubit/use_stream_value';
 import { appMixin } from '../../../commons/mixin/app_mixin';
 import { DateTimeExtension } from '../../../commons/utils/date_time_extension';
 import { PopupUtils } from '../../../commons/utils/popup_utils';
@@ -15,13 +13,6 @@ import { DialogFrame } from '../../../commons/widgets/dialogs/dialog_frame';
 import { QuestionDialog } from '../../../commons/widgets/dialogs/question_dialog';
 import { closeTopDialog } from '../../../commons/widgets/dialogs/screen_dialogs';
 import { SessionItem } from '../../../commons/widgets/list_items/session_item';
-import {
-  SelectAreasButton,
-  SelectBuildingButton,
-  SelectCategoryButton,
-} from '../../../commons/widgets/select_buttons/select_buttons';
-import { Areas, Building } from '../../../models/house/areas';
-import { HouseTypes } from '../../../models/house/house_types';
 import { Session } from '../../../models/session/session';
 import {
   RecordTotalWaterSessionArg,
@@ -89,30 +80,6 @@ function DialogsDemo() {
   );
 }
 
-function SelectButtonsDemo() {
-  const [notifiers] = useState(() => ({
-    area: new BehaviorSubject(Areas.allAreas()),
-    building: new BehaviorSubject(Building.allBuildings()),
-    houseType: new BehaviorSubject(HouseTypes.allHouseTypes()),
-  }));
-  const area = useStreamValue(notifiers.area, () => notifiers.area.value);
-  const building = useStreamValue(notifiers.building, () => notifiers.building.value);
-  const houseType = useStreamValue(notifiers.houseType, () => notifiers.houseType.value);
-  return (
-    <DemoFrame title="Select buttons (25 areas, 12 buildings an area, 33 house types)" testId="select-demo">
-      <SelectAreasButton
-        notifier={notifiers.area}
-        onChanged={() => notifiers.building.next(Building.allBuildings())}
-      />
-      <SelectBuildingButton areas={area} notifier={notifiers.building} onChanged={() => {}} />
-      <SelectCategoryButton notifier={notifiers.houseType} onChanged={() => {}} />
-      <Readout testId="select-demo-choice">
-        {`${area.projectAreaName} / ${building.buildingName} / ${houseType.houseTypeName}`}
-      </Readout>
-    </DemoFrame>
-  );
-}
-
 function CalendarsDemo() {
   const [range] = useState(() => DateTimeExtension.getOneYearRangeFromCurrent(new Date()));
   const [day, setDay] = useState(() => new Date());
@@ -159,7 +126,7 @@ function SessionItemsDemo() {
       title="Session cards: new, processing, finished, cancelled; a bare one"
       testId="session-items-demo"
     >
-      <SessionItem session={sampleSession(10, { conditionHouseTypeId: 2 })} arg={byHouse} onTap={tap} />
+      <SessionItem session={sampleSession(10)} arg={byHouse} onTap={tap} />
       <SessionItem session={sampleSession(50)} arg={byHouse} onTap={tap} />
       <SessionItem
         session={sampleSession(100, { buildingName: '' })}
@@ -173,12 +140,14 @@ function SessionItemsDemo() {
   );
 }
 
-/** The dialog frame, the select buttons with their pickers, the calendars and the session cards. */
+/**
+ * The dialog frame, the calendars and the session cards. (The select buttons list the signed-in
+ * project's areas, buildings and house types: the session creation screen shows them.)
+ */
 function PickersSection() {
   return (
     <div>
       <DialogsDemo />
-      <SelectButtonsDemo />
       <CalendarsDemo />
       <SessionItemsDemo />
     </div>
@@ -187,6 +156,6 @@ function PickersSection() {
 
 export const pickersSection: DevSection = {
   id: 'pickers',
-  title: 'Dialogs, pickers, calendars and session cards',
+  title: 'Dialogs, calendars and session cards',
   Component: PickersSection,
 };
