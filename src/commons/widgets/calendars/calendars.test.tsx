@@ -1,13 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Localization } from '../../../localizations/localization';
 import { SupportedLocale } from '../../../localizations/supported_locale';
 import { DateTimeExtension } from '../../utils/date_time_extension';
 import { CustomMonthPicker } from './custom_month_picker';
 import { CustomTableCalendar } from './custom_table_calendar';
 import { DayDropdown } from './day_dropdown';
-
-afterEach(() => Localization.resetForTests());
 
 // The creation screen's limits on 20 May 2024: May 2023 to the end of May 2024.
 const range = DateTimeExtension.getOneYearRangeFromCurrent(new Date(2024, 4, 20, 9, 15));

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppContext, type ProvidedAppCubit } from '../../registry/app_context';
-import { AppRegistry } from '../../registry/app_registry';
 import { WexoTheme } from '../../styles/themes/wexo_theme';
 import { PopupUtils } from '../../utils/popup_utils';
 import { AppOverlayHost } from '../popups/app_overlay_host';
@@ -14,10 +13,6 @@ import { closeTopDialog, useScreenDialogs } from './screen_dialogs';
 
 const popups = () =>
   new PopupUtils(new AppContext({ AppCubit: { theme: new WexoTheme() } as ProvidedAppCubit }));
-
-afterEach(() => {
-  while (AppRegistry.overlays.popModal());
-});
 
 /** A dialog of the frame with its two-button row, as the ticket dialogs draw it. */
 class TwoActionDialog extends DialogBase {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { LocaleMethods } from '../../../generated/locale_methods';
 import { Localization } from '../../../localizations/localization';
 import { SupportedLocale } from '../../../localizations/supported_locale';
@@ -14,8 +14,6 @@ import {
 import { createSessionOf, sessionKindOf } from './session_kinds';
 
 beforeEach(() => Localization.setLocale(SupportedLocale.en));
-afterEach(() => Localization.resetForTests());
-
 const texts = () => new LocaleMethods();
 
 describe('the session kinds', () => {
