@@ -136,6 +136,15 @@ test('an apartment-water session made through the pickers: its exact body, the l
   await areas.getByRole('button', { name: 'Khu A', exact: true }).click();
   await expect(areas).toHaveCount(0);
   await expect(create).toBeEnabled();
+  // The choice starts at the button's left edge and the grey arrow sits at its right edge.
+  const areaButton = form.getByTestId('select-areas-button').getByRole('button');
+  const [box, name, arrow] = await Promise.all([
+    areaButton.boundingBox(),
+    areaButton.getByText('Khu A').boundingBox(),
+    areaButton.locator('.app-select-button-arrow').boundingBox(),
+  ]);
+  expect(name!.x - box!.x).toBeLessThan(16);
+  expect(box!.x + box!.width - (arrow!.x + arrow!.width)).toBeLessThan(16);
 
   const buildings = await openPicker(page, 'select-building-button', texts.building);
   await expect(rowsOf(buildings)).toHaveText(['Tòa A1', 'Tòa A2']);
