@@ -1,9 +1,9 @@
 import type { FileData } from '../models/file_data';
 import type { VideoPlayer } from '../platform/video_player';
 
-/** The media library's kinds to list, by its bit values. */
-export const MediaRequestType = { image: 1, video: 2 } as const;
-export type MediaRequestType = (typeof MediaRequestType)[keyof typeof MediaRequestType];
+import type { MediaRequestType } from '../platform/media_library';
+
+export { MediaRequestType } from '../platform/media_library';
 
 /** The argument of "/GalleryScreen". */
 export class GalleryScreenArgs {

@@ -67,6 +67,11 @@ export class IndexedDbEntries implements EntryStore {
     return this.run('readwrite', (store) => settle(store.delete(name)));
   }
 
+  /** Every value held, in the order of their names. */
+  values(): Promise<unknown[]> {
+    return this.run('readonly', (store) => settle(store.getAll()));
+  }
+
   putIfAbsent(name: string, value: unknown): Promise<unknown> {
     // One read-write transaction, so two tabs creating the same entry at once keep the first one.
     return this.run('readwrite', async (store) => {

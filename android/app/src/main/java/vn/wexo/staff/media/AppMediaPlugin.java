@@ -18,8 +18,9 @@ import java.io.IOException;
 import java.io.OutputStream;
 
 /**
- * The app's documents directory, JPEG re-encoding of a photo and the system click sound. Registered by
- * the shell's MainActivity (registerPlugin(AppMediaPlugin.class)).
+ * The app's documents directory, JPEG re-encoding of a photo, the system click sound and the device's
+ * media store for the in-app gallery (MediaStoreLibrary). Registered by the shell's MainActivity
+ * (registerPlugin(AppMediaPlugin.class)). The caller holds the media permissions before it asks.
  */
 @CapacitorPlugin(name = "AppMedia")
 public class AppMediaPlugin extends Plugin {
@@ -140,5 +141,101 @@ public class AppMediaPlugin extends Plugin {
     Bitmap out = Bitmap.createBitmap(decoded, 0, 0, decoded.getWidth(), decoded.getHeight(), matrix, true);
     if (out != decoded) decoded.recycle();
     return out;
+  }
+
+  private MediaStoreLibrary library() {
+    return new MediaStoreLibrary(getContext());
+  }
+
+  @PluginMethod
+  public void libraryAlbums(PluginCall call) {
+    int requestType = call.getInt("requestType", 1);
+    getBridge().execute(() -> {
+      try {
+        JSObject answer = new JSObject();
+        answer.put("albums", library().albums(requestType));
+        call.resolve(answer);
+      } catch (RuntimeException e) {
+        call.reject("The media library cannot be read", e);
+      }
+    });
+  }
+
+  @PluginMethod
+  public void libraryAssets(PluginCall call) {
+    String albumId = call.getString("albumId", MediaStoreLibrary.ALL);
+    int requestType = call.getInt("requestType", 1);
+    int start = Math.max(0, call.getInt("start", 0));
+    int end = call.getInt("end", 0);
+    getBridge().execute(() -> {
+      try {
+        JSObject answer = new JSObject();
+        answer.put("assets", library().assets(albumId, requestType, start, end));
+        call.resolve(answer);
+      } catch (RuntimeException e) {
+        call.reject("The media library cannot be read", e);
+      }
+    });
+  }
+
+  @PluginMethod
+  public void libraryAsset(PluginCall call) {
+    String id = call.getString("id", "");
+    getBridge().execute(() -> {
+      JSObject answer = new JSObject();
+      JSObject asset = library().assetById(id);
+      if (asset != null) answer.put("asset", asset);
+      call.resolve(answer);
+    });
+  }
+
+  @PluginMethod
+  public void libraryIsLocal(PluginCall call) {
+    String id = call.getString("id", "");
+    getBridge().execute(() -> {
+      JSObject answer = new JSObject();
+      answer.put("isLocal", library().isLocal(id));
+      call.resolve(answer);
+    });
+  }
+
+  @PluginMethod
+  public void libraryThumbnail(PluginCall call) {
+    String id = call.getString("id", "");
+    int side = call.getInt("side", 200);
+    int quality = call.getInt("quality", 80);
+    getBridge().execute(() -> {
+      try {
+        resolveFile(call, library().thumbnail(id, side, quality), "image/jpeg");
+      } catch (IOException | RuntimeException e) {
+        call.reject("The thumbnail cannot be made", e);
+      }
+    });
+  }
+
+  @PluginMethod
+  public void libraryFile(PluginCall call) {
+    String id = call.getString("id", "");
+    boolean origin = Boolean.TRUE.equals(call.getBoolean("origin", false));
+    getBridge().execute(() -> {
+      try {
+        MediaStoreLibrary library = library();
+        File copy = library.copy(id, origin);
+        resolveFile(call, copy, copy == null ? null : library.mimeTypeOf(copy));
+      } catch (IOException | RuntimeException e) {
+        call.reject("The file cannot be read", e);
+      }
+    });
+  }
+
+  /** Answers a file of the app's cache by its path and the web view's address of it (nothing when absent). */
+  private void resolveFile(PluginCall call, File file, String mimeType) {
+    JSObject answer = new JSObject();
+    if (file != null) {
+      answer.put("path", file.getAbsolutePath());
+      answer.put("webPath", getBridge().getLocalUrl() + "/_capacitor_file_" + file.getAbsolutePath());
+      if (mimeType != null) answer.put("mimeType", mimeType);
+    }
+    call.resolve(answer);
   }
 }
