@@ -1,4 +1,4 @@
-import { thumbnailSide } from './index';
+import { thumbnailSide } from './types';
 
 /** What the browser library learns of a file when it is added: its thumbnail and length. */
 export interface MediaProbe {

@@ -6,7 +6,7 @@ import {
   type MediaAsset,
   type MediaLibrary,
   type MediaRequestType,
-} from './index';
+} from './types';
 
 export function fromNativeAsset(asset: NativeLibraryAsset): MediaAsset {
   return {

@@ -1,7 +1,7 @@
 import { Log } from '../../commons/log/log';
 import { resetBetweenTests } from '../../commons/registry/test_reset';
 import { IndexedDbEntries } from '../secure_storage/idb_entries';
-import type { MediaAlbum, MediaAsset, MediaKind, MediaLibrary, MediaRequestType } from './index';
+import type { MediaAlbum, MediaAsset, MediaKind, MediaLibrary, MediaRequestType } from './types';
 import { canvasProbe, type MediaProbe } from './media_probe';
 
 /** One item of the browser library as it is kept, without its file. */
