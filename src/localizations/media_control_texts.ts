@@ -10,6 +10,7 @@ interface MediaControlTexts {
   close: string;
   videoProgress: string;
   openImage: string;
+  download: string;
 }
 
 /**
@@ -26,6 +27,7 @@ const texts: Record<SupportedLanguageCode, MediaControlTexts> = {
     close: 'Đóng',
     videoProgress: 'Tiến trình video',
     openImage: 'Xem ảnh',
+    download: 'Tải xuống',
   },
   en: {
     remove: 'Remove',
@@ -36,6 +38,7 @@ const texts: Record<SupportedLanguageCode, MediaControlTexts> = {
     close: 'Close',
     videoProgress: 'Video progress',
     openImage: 'View image',
+    download: 'Download',
   },
   ja: {
     remove: '削除',
@@ -46,6 +49,7 @@ const texts: Record<SupportedLanguageCode, MediaControlTexts> = {
     close: '閉じる',
     videoProgress: '動画の再生位置',
     openImage: '画像を表示',
+    download: 'ダウンロード',
   },
 };
 

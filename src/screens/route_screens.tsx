@@ -12,6 +12,7 @@ import { HomeScreen } from './main/home_screen/home_screen';
 import { MainScreen } from './main/main_screen';
 
 const LandingScreen = lazy(() => import('./landing/landing_screen'));
+const GalleryScreen = lazy(() => import('./gallery/gallery_screen'));
 const MediaContainer = lazy(() => import('./media/media_container'));
 const FeedVideoFullScreen = lazy(() => import('./media/feed_video_full_screen'));
 const SessionScreen = lazy(() => import('./main/session_screen/session_screen'));
@@ -47,7 +48,7 @@ export const routeScreens: RouteScreens = {
   '/detail-meter-screen': placeholder('/detail-meter-screen'),
   '/history-screen': placeholder('/history-screen'),
   '/insert-meter-screen': placeholder('/insert-meter-screen'),
-  '/GalleryScreen': placeholder('/GalleryScreen'),
+  '/GalleryScreen': (args) => loaded(<GalleryScreen args={args} />),
   '/edit-history-screen': placeholder('/edit-history-screen'),
   '/DetailFinalizeWaterScreen': placeholder('/DetailFinalizeWaterScreen'),
   '/CompleteTicketScreen': placeholder('/CompleteTicketScreen'),

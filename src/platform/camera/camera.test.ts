@@ -45,30 +45,41 @@ function fakeCodec(sizes: Record<string, [number, number]>, durations: Record<st
 
 const file = (name: string, type: string) => new File(['x'], name, { type });
 
+/** The browser library a capture joins: records what it was given. */
+const kept: File[] = [];
+const library = {
+  add: async (files: readonly File[]) => {
+    kept.push(...files);
+    return [];
+  },
+};
+
 describe('WebCamera', () => {
   it('keeps a photo that fits and scales a larger one down to a JPEG', async () => {
     const { codec, encoded } = fakeCodec({ 'small.png': [640, 480], 'big.heic': [4032, 3024] });
     const small = file('small.png', 'image/png');
-    const camera = (chosen: File) => new WebCamera(codec, async () => chosen);
+    const camera = (chosen: File) => new WebCamera(codec, async () => chosen, library);
 
     await expect(camera(small).takePhoto()).resolves.toBe(small);
     const scaled = await camera(file('big.heic', 'image/heic')).takePhoto();
     expect(encoded).toEqual([['big.heic', 1000, 750]]);
     expect(scaled).toMatchObject({ name: 'big.jpg', type: 'image/jpeg' });
+    // Captures join the browser's media library as they are handed to the field.
+    expect(kept.slice(-2)).toEqual([small, scaled]);
   });
 
   it('gives a video within the limit and refuses a longer one', async () => {
     const { codec } = fakeCodec({}, { 'short.mp4': 12, 'long.mp4': 45 });
     const short = file('short.mp4', 'video/mp4');
-    await expect(new WebCamera(codec, async () => short).recordVideo()).resolves.toBe(short);
+    await expect(new WebCamera(codec, async () => short, library).recordVideo()).resolves.toBe(short);
     await expect(
-      new WebCamera(codec, async () => file('long.mp4', 'video/mp4')).recordVideo(),
+      new WebCamera(codec, async () => file('long.mp4', 'video/mp4'), library).recordVideo(),
     ).rejects.toBeInstanceOf(VideoTooLongError);
   });
 
   it('gives null for a cancelled capture', async () => {
     const { codec } = fakeCodec({});
-    const camera = new WebCamera(codec, async () => null);
+    const camera = new WebCamera(codec, async () => null, library);
     await expect(camera.takePhoto()).resolves.toBeNull();
     await expect(camera.recordVideo()).resolves.toBeNull();
   });

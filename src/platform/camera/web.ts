@@ -1,3 +1,5 @@
+import { Log } from '../../commons/log/log';
+import { WebMediaLibrary } from '../media_library/web';
 import type { CameraPlatform } from './index';
 import { checkVideoDuration } from './limits';
 import { canvasCodec, fitPhoto, type MediaCodec } from './media_codec';
@@ -28,16 +30,23 @@ export class WebCamera implements CameraPlatform {
   constructor(
     private readonly codec: MediaCodec = canvasCodec,
     private readonly choose: typeof chooseCapture = chooseCapture,
+    private readonly library: Pick<WebMediaLibrary, 'add'> = WebMediaLibrary.instance,
   ) {}
+
+  /** A capture also joins the browser's media library, as a device camera's does; a failure only logs. */
+  private keptInLibrary(file: File): File {
+    this.library.add([file]).catch(Log.err);
+    return file;
+  }
 
   async takePhoto(): Promise<File | null> {
     const file = await this.choose('image/*');
-    return file ? fitPhoto(file, this.codec) : null;
+    return file ? this.keptInLibrary(await fitPhoto(file, this.codec)) : null;
   }
 
   async recordVideo(): Promise<File | null> {
     const file = await this.choose('video/*');
     if (file) checkVideoDuration(await this.codec.videoDuration(file));
-    return file;
+    return file && this.keptInLibrary(file);
   }
 }

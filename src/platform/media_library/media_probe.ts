@@ -16,12 +16,26 @@ function squareJpeg(source: CanvasImageSource, width: number, height: number): P
   const context = canvas.getContext('2d');
   if (!context || width <= 0 || height <= 0) return Promise.resolve(undefined);
   const side = Math.min(width, height);
-  context.drawImage(source, (width - side) / 2, (height - side) / 2, side, side, 0, 0, thumbnailSide, thumbnailSide);
+  context.drawImage(
+    source,
+    (width - side) / 2,
+    (height - side) / 2,
+    side,
+    side,
+    0,
+    0,
+    thumbnailSide,
+    thumbnailSide,
+  );
   return new Promise((resolve) => canvas.toBlob((blob) => resolve(blob ?? undefined), 'image/jpeg', 0.85));
 }
 
 /** Runs `work` on a muted video element over the file and always lets the element and its address go. */
-function withVideo<T>(file: Blob, fallback: T, work: (video: HTMLVideoElement, done: (value: T) => void) => void): Promise<T> {
+function withVideo<T>(
+  file: Blob,
+  fallback: T,
+  work: (video: HTMLVideoElement, done: (value: T) => void) => void,
+): Promise<T> {
   return new Promise((resolve) => {
     const video = document.createElement('video');
     const url = URL.createObjectURL(file);

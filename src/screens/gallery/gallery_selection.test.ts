@@ -15,7 +15,13 @@ const choose = (selection: GallerySelection, ...items: MediaAsset[]) =>
 describe('GallerySelection', () => {
   it('with a limit of 3 and three chosen, refuses every other item but lets the chosen be deselected', () => {
     const full = choose(GallerySelection.empty(3, true), p1, p2, p3);
-    expect([p1, p2, p3, p4, v10].map((item) => full.isDisabled(item))).toEqual([false, false, false, true, true]);
+    expect([p1, p2, p3, p4, v10].map((item) => full.isDisabled(item))).toEqual([
+      false,
+      false,
+      false,
+      true,
+      true,
+    ]);
     const freed = full.toggle(p2);
     expect(freed.assets).toEqual([p1, p3]);
     expect(freed.isDisabled(p4)).toBe(false);
@@ -28,7 +34,11 @@ describe('GallerySelection', () => {
   ])('%s: refused %s, selected or not', (_, seconds, refused) => {
     const video = asset('v', 'video', seconds);
     expect(GallerySelection.empty(5, true).isDisabled(video)).toBe(refused);
-    expect(GallerySelection.empty(5, true).withInitial(new Map([['v', video]])).isDisabled(video)).toBe(refused);
+    expect(
+      GallerySelection.empty(5, true)
+        .withInitial(new Map([['v', video]]))
+        .isDisabled(video),
+    ).toBe(refused);
   });
 
   it.each<[string, boolean, MediaAsset, boolean[]]>([
@@ -45,7 +55,10 @@ describe('GallerySelection', () => {
   });
 
   it('puts the items chosen before first and counts them toward the limit, loaded or not', () => {
-    const before = new Map([['p9', asset('p9')], ['p8', asset('p8')]]);
+    const before = new Map([
+      ['p9', asset('p9')],
+      ['p8', asset('p8')],
+    ]);
     const selection = choose(GallerySelection.empty(3, true).withInitial(before), p1);
     expect(selection.assets.map((item) => item.id)).toEqual(['p9', 'p8', 'p1']);
     expect(selection.isDisabled(p2)).toBe(true);

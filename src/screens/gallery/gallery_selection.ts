@@ -39,7 +39,13 @@ export class GallerySelection {
     for (const [id, asset] of initial) chosen.set(id, asset);
     const first = chosen.values().next().value;
     const blocks = this.allowMixed || !first ? this : blocksAfter(first, this);
-    return new GallerySelection(this.limit, this.allowMixed, chosen, blocks.imagesBlocked, blocks.videosBlocked);
+    return new GallerySelection(
+      this.limit,
+      this.allowMixed,
+      chosen,
+      blocks.imagesBlocked,
+      blocks.videosBlocked,
+    );
   }
 
   /** Whether a tap on the item is refused. */
@@ -67,7 +73,13 @@ export class GallerySelection {
     if (asset.kind !== 'image' && asset.kind !== 'video') return this;
     chosen.set(asset.id, asset);
     const blocks = this.allowMixed ? this : blocksAfter(asset, this);
-    return new GallerySelection(this.limit, this.allowMixed, chosen, blocks.imagesBlocked, blocks.videosBlocked);
+    return new GallerySelection(
+      this.limit,
+      this.allowMixed,
+      chosen,
+      blocks.imagesBlocked,
+      blocks.videosBlocked,
+    );
   }
 }
 

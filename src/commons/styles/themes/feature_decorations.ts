@@ -192,6 +192,10 @@ export class FeatureDecorations {
       videoDurationDecoration: box(0xbf353940, undefined, 21),
       videoDurationTextStyle: text(Colors.white, 'semiBold'),
       volumIconColor: Colors.white,
+      /** The check mark, the cloud button and the music note over a tile. */
+      tileIconColor: Colors.white,
+      loadingColor: Palette.green,
+      emptyTextStyle: text(Palette.grey, 'bold', 24),
     };
   }
 

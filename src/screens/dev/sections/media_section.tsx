@@ -1,10 +1,12 @@
 import type { DevSection } from '../dev_section';
 import { InlineVideosDemo, MediaFieldsDemo, MediaStripsDemo } from './media/media_demos';
+import { LibraryDemo } from './media/library_demo';
 import { ReencodeDemo } from './media/reencode_demo';
 
 function MediaSection() {
   return (
     <div>
+      <LibraryDemo />
       <MediaFieldsDemo />
       <ReencodeDemo />
       <MediaStripsDemo />

@@ -3,14 +3,29 @@ import { FileData } from '../../../models/file_data';
 import { deviceInfoPlatform } from '../../../platform/device_info';
 import { mediaLibraryPlatform, MediaRequestType } from '../../../platform/media_library';
 import { asset, FakeMediaLibrary, photos } from '../../../platform/media_library/media_library_fixture';
-import { permissionsPlatform, type AppPermissionName, type PermissionAnswer } from '../../../platform/permissions';
+import {
+  permissionsPlatform,
+  type AppPermissionName,
+  type PermissionAnswer,
+} from '../../../platform/permissions';
 import { GalleryCubit, galleryPermissions } from './gallery_cubit';
-import { GalleryLoaded, GalleryLoadMore, GalleryLoading, GalleryPermissionDenied, type GalleryCubitState } from './gallery_state';
+import {
+  GalleryLoaded,
+  GalleryLoadMore,
+  GalleryLoading,
+  GalleryPermissionDenied,
+  type GalleryCubitState,
+} from './gallery_state';
 
-function setUp(items: FakeMediaLibrary['items'], answers: Partial<Record<AppPermissionName, PermissionAnswer>> = {}) {
+function setUp(
+  items: FakeMediaLibrary['items'],
+  answers: Partial<Record<AppPermissionName, PermissionAnswer>> = {},
+) {
   const library = new FakeMediaLibrary(items);
   mediaLibraryPlatform.set(library);
-  deviceInfoPlatform.set({ load: async () => ({ buildId: 'b', deviceName: 'd', osRelease: '14', sdkLevel: 34 }) });
+  deviceInfoPlatform.set({
+    load: async () => ({ buildId: 'b', deviceName: 'd', osRelease: '14', sdkLevel: 34 }),
+  });
   const asked: AppPermissionName[][] = [];
   permissionsPlatform.set({
     request: async (names) => {
@@ -48,16 +63,18 @@ describe('GalleryCubit', () => {
     expect(states.map((state) => state.constructor)).toEqual([
       GalleryLoading,
       GalleryLoaded,
-      ...Array<unknown>(4).fill(GalleryLoadMore).flatMap((more) => [more, GalleryLoaded]),
+      ...Array<unknown>(4)
+        .fill(GalleryLoadMore)
+        .flatMap((more) => [more, GalleryLoaded]),
     ]);
-    expect(states.filter((state) => state instanceof GalleryLoaded).map((state) => state.isLoadMore)).toEqual([
-      false,
-      true,
-      true,
-      true,
-      true,
-    ]);
-    expect(ids(states[3])).toEqual(photos(120).slice(50, 100).map((item) => item.id));
+    expect(states.filter((state) => state instanceof GalleryLoaded).map((state) => state.isLoadMore)).toEqual(
+      [false, true, true, true, true],
+    );
+    expect(ids(states[3])).toEqual(
+      photos(120)
+        .slice(50, 100)
+        .map((item) => item.id),
+    );
   });
 
   it.each<[string, Partial<Record<AppPermissionName, PermissionAnswer>>]>([

@@ -33,4 +33,5 @@ export class GalleryPermissionDenied {
   readonly kind = 'permissionDenied';
 }
 
-export type GalleryCubitState = Init | GalleryLoading | GalleryLoaded | GalleryLoadMore | GalleryPermissionDenied;
+export type GalleryCubitState =
+  Init | GalleryLoading | GalleryLoaded | GalleryLoadMore | GalleryPermissionDenied;
