@@ -83,7 +83,7 @@ function GalleryGrid({
   const spinnerColor = AppStyle.of().galleryStyle.loadingColor;
   return (
     <ScrollNotifier onLoadMore={onLoadMore}>
-      <div ref={scroller} className="gallery-scroller" data-testid="gallery-grid">
+      <div ref={scroller} className="gallery-scroller" data-testid="gallery-grid" data-count={assets.length}>
         <div style={{ position: 'relative', height: total + (loadingMore ? 42 : 0) }}>
           {width > 0 &&
             rows.getVirtualItems().map((row) => (

@@ -100,6 +100,8 @@ function usePress({
       if (event.button !== 0) return;
       longPressed.current = false;
       start.current = { x: event.clientX, y: event.clientY };
+      // The finger stays this tile's while it rests, even when the preview covers the tile.
+      event.currentTarget.setPointerCapture?.(event.pointerId);
       timer.current = setTimeout(() => {
         timer.current = undefined;
         longPressed.current = true;
@@ -112,7 +114,6 @@ function usePress({
     },
     onPointerUp: end,
     onPointerCancel: end,
-    onPointerLeave: end,
     onContextMenu: (event: { preventDefault(): void }) => event.preventDefault(),
     onClick: () => {
       // The click that ends a long press is not a tap.

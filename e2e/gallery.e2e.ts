@@ -1,0 +1,120 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { samplePng } from '../server/modules/sample_media';
+import { vi as texts } from '../src/generated/translations/vi';
+
+// A new user fills the browser's media library, then picks photos and a video from the in-app
+// gallery into the photo and video fields of the development page.
+
+const sampleVideo = readFileSync(path.join(import.meta.dirname, '..', 'samples', 'sample-video.webm'));
+
+async function openWithLibrary(page: Page): Promise<{ section: Locator; problems: string[] }> {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await page.goto('/dev-gallery');
+  const section = page.getByTestId('dev-section-media');
+  await section.scrollIntoViewIfNeeded();
+  const photos = Array.from({ length: 60 }, (_, index) => ({
+    name: `library-${index + 1}.png`,
+    mimeType: 'image/png',
+    buffer: samplePng([(index * 40) % 256, (index * 90) % 256, 200 - index * 3]),
+  }));
+  const videos = [1, 2].map((index) => ({
+    name: `clip-${index}.webm`,
+    mimeType: 'video/webm',
+    buffer: sampleVideo,
+  }));
+  await section.getByLabel('Add photos and videos').setInputFiles([...photos, ...videos]);
+  await expect(section.getByTestId('library-report')).toHaveText('added 62', { timeout: 30_000 });
+  return { section, problems };
+}
+
+const gallery = (page: Page) => page.getByTestId('gallery-screen');
+const tiles = (page: Page) => gallery(page).locator('.gallery-tile');
+const saveButton = (page: Page) => gallery(page).locator('.app-bar-trailing button');
+
+async function openGallery(page: Page, field: Locator, addButton: string) {
+  await field.getByRole('button', { name: addButton }).click();
+  await page.getByRole('button', { name: texts.pickFromGallery }).click();
+  await expect(gallery(page)).toBeVisible();
+  await expect(tiles(page).first().locator('img')).toBeVisible();
+}
+
+test('photos picked from the gallery: paging past 50, the limit, the preview, re-encoded files', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  const { section, problems } = await openWithLibrary(page);
+  const field = section.getByTestId('photo-field');
+  const report = section.getByTestId('media-fields-report');
+
+  await openGallery(page, field, texts.uploadPhoto);
+  const grid = gallery(page).getByTestId('gallery-grid');
+  await expect(grid).toHaveAttribute('data-count', '50');
+  await grid.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect(grid).toHaveAttribute('data-count', '60');
+  await grid.evaluate((element) => element.scrollTo(0, 0));
+
+  // Two photos now; the gallery hands them back re-encoded.
+  await tiles(page).nth(0).click();
+  await tiles(page).nth(1).click();
+  await expect(saveButton(page)).toHaveText(`${texts.select} 2`);
+  await saveButton(page).click();
+  await expect(gallery(page)).toBeHidden();
+  await expect(field.getByText(`${texts.attachedPhotos} (2/3)`)).toBeVisible();
+  const firstTwo = /photos: (\d+(?:_\d+)?\.jpeg) \(image\), (\d+(?:_\d+)?\.jpeg) \(image\);/;
+  await expect(report).toContainText(firstTwo);
+  const [, one, two] = firstTwo.exec((await report.textContent()) ?? '')!;
+
+  // Again: the two come preselected and count toward the limit of three.
+  await openGallery(page, field, texts.uploadPhoto);
+  await expect(saveButton(page)).toHaveText(`${texts.select} 2`);
+  await expect(tiles(page).nth(0)).toHaveAttribute('data-selected', 'true');
+  await tiles(page).nth(4).click();
+  await expect(saveButton(page)).toHaveText(`${texts.select} 3`);
+  await expect(tiles(page).nth(5)).toHaveAttribute('data-disabled', 'true');
+  await tiles(page).nth(5).click();
+  await expect(saveButton(page)).toHaveText(`${texts.select} 3`);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: testInfo.outputPath('gallery-grid-selection.png') });
+
+  // A long press shows the photo over the blurred grid until the finger lifts.
+  const box = (await tiles(page).nth(7).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(page.getByTestId('gallery-preview').locator('img')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('gallery-preview.png') });
+  await page.mouse.up();
+  await expect(page.getByTestId('gallery-preview')).toHaveCount(0);
+  await expect(saveButton(page)).toHaveText(`${texts.select} 3`);
+
+  await saveButton(page).click();
+  await expect(gallery(page)).toBeHidden();
+  await expect(field.getByText(`${texts.attachedPhotos} (3/3)`)).toBeVisible();
+  await expect(report).toContainText(
+    new RegExp(`photos: ${one} \\(image\\), ${two} \\(image\\), \\d+(?:_\\d+)?\\.jpeg \\(image\\);`),
+  );
+  expect(problems).toEqual([]);
+});
+
+test('a video picked from the gallery: its length shown, one at most, sent as it is', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  const { section, problems } = await openWithLibrary(page);
+  const field = section.getByTestId('video-field');
+  await field.scrollIntoViewIfNeeded();
+
+  await openGallery(page, field, texts.uploadVideo);
+  await expect(tiles(page)).toHaveCount(2);
+  await expect(tiles(page).nth(0).locator('.gallery-tile__duration')).toHaveText('00:12');
+  await tiles(page).nth(0).click();
+  await expect(tiles(page).nth(1)).toHaveAttribute('data-disabled', 'true');
+  await page.screenshot({ path: testInfo.outputPath('gallery-videos.png') });
+  await saveButton(page).click();
+  await expect(gallery(page)).toBeHidden();
+  await expect(field.locator('video')).toHaveCount(1);
+  await expect(section.getByTestId('media-fields-report')).toContainText(/video: clip-[12]\.webm \(video\)/);
+  expect(problems).toEqual([]);
+});
