@@ -41,7 +41,7 @@ export function saveButtonWidth(count: number): number {
 }
 
 /** The grid's rows of three, drawn only near the viewport; a spinner row below while more is read. */
-function GalleryGrid({
+export function GalleryGrid({
   assets,
   loadingMore,
   cell,

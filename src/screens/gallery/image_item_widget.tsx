@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, cloudDownload, musicalNote } from 'ionicons/icons';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { memo, useEffect, useRef, useState, type PointerEvent } from 'react';
+import { resetBetweenTests } from '../../commons/registry/test_reset';
 import { boxDecorationCss } from '../../commons/styles/decoration';
 import { AppStyle } from '../../commons/styles/app_style';
 import { textStyleCss } from '../../commons/styles/text_style';
@@ -24,15 +25,25 @@ export interface ImageItemWidgetProps {
   isDisabled: boolean;
 }
 
+/**
+ * Thumbnail addresses already drawn, by asset id, so a tile scrolled back into view draws at once.
+ * The library owns the addresses; this only remembers them (a few hundred short strings at most).
+ */
+const drawnThumbnails = new Map<string, string>();
+resetBetweenTests(() => drawnThumbnails.clear());
+
 /** The item's thumbnail address, once the library has made it. */
 function useThumbnail(asset: MediaAsset): string | undefined {
-  const [url, setUrl] = useState<string | undefined>(undefined);
+  const [url, setUrl] = useState<string | undefined>(() => drawnThumbnails.get(asset.id));
   useEffect(() => {
     let live = true;
     mediaLibraryPlatform
       .get()
       .thumbnail(asset)
-      .then((made) => live && setUrl(made))
+      .then((made) => {
+        if (made) drawnThumbnails.set(asset.id, made);
+        if (live) setUrl(made);
+      })
       .catch(() => live && setUrl(undefined));
     return () => {
       live = false;
@@ -128,7 +139,7 @@ function usePress({
  * veil when selected, disabled or only in the cloud, and a cloud button that downloads such an item.
  * A disabled tile ignores taps but still reports long presses.
  */
-export function ImageItemWidget({
+function ImageItemView({
   asset,
   onTap,
   onLongPress,
@@ -169,7 +180,15 @@ export function ImageItemWidget({
         {asset.kind === 'audio' ? (
           <IonIcon className="gallery-tile__note" icon={musicalNote} aria-hidden="true" />
         ) : (
-          thumbnail && <img className="gallery-tile__thumbnail" src={thumbnail} alt="" draggable={false} />
+          thumbnail && (
+            <img
+              className="gallery-tile__thumbnail"
+              src={thumbnail}
+              alt=""
+              decoding="async"
+              draggable={false}
+            />
+          )
         )}
         <span className="gallery-tile__veil" style={veil} />
         {asset.kind === 'video' && (
@@ -206,3 +225,15 @@ export function ImageItemWidget({
     </div>
   );
 }
+
+/**
+ * The tile is drawn again only when its asset or its flags change (the grid redraws on every scroll):
+ * its callbacks must act on the asset alone, not on values of the moment they were made.
+ */
+export const ImageItemWidget = memo(
+  ImageItemView,
+  (before, after) =>
+    before.asset === after.asset &&
+    before.isSelected === after.isSelected &&
+    before.isDisabled === after.isDisabled,
+);
