@@ -62,7 +62,7 @@ test('a photo field is filled from the camera, counted, and one photo removed', 
   await page.waitForTimeout(300); // the sheet's slide-in
   await page.screenshot({ path: testInfo.outputPath('pick-sheet.png') });
 
-  // The gallery is not built yet: its page goes back with no list, and the sheet is there again.
+  // The gallery left by the back button hands back no list, and the sheet is there again.
   await page.getByRole('button', { name: texts.pickFromGallery }).click();
   await expect(page.locator('.app-route[data-path="/GalleryScreen"]')).toBeVisible();
   await expect(sheet(page)).toBeHidden();
