@@ -17,6 +17,7 @@ const MediaContainer = lazy(() => import('./media/media_container'));
 const FeedVideoFullScreen = lazy(() => import('./media/feed_video_full_screen'));
 const SessionScreen = lazy(() => import('./main/session_screen/session_screen'));
 const CreateSessionScreen = lazy(() => import('./main/create_session_screen/create_session_screen'));
+const DetailSessionScreen = lazy(() => import('./main/detail_session_screen/detail_session_screen'));
 const RepairRequestContainer = lazy(() => import('./main/repair_request_screen/repair_request_container'));
 const RepairRequestTabScreen = lazy(() => import('./main/repair_request_screen/repair_request_tab_screen'));
 const NotificationScreen = lazy(() => import('./main/notification_screen/notification_screen'));
@@ -61,7 +62,7 @@ export const routeScreens: RouteScreens = {
   '/RepairRequestScreen': () => loaded(<RepairRequestContainer />),
   '/session-screen': (arg) => loaded(<SessionScreen arg={arg} />),
   '/create-session-screen': (arg) => loaded(<CreateSessionScreen arg={arg} />),
-  '/detail-session-screen': placeholder('/detail-session-screen'),
+  '/detail-session-screen': (arg) => loaded(<DetailSessionScreen arg={arg} />),
   '/repair-request-screen': (tab) => loaded(<RepairRequestTabScreen tab={tab} />),
   '/notification': () => loaded(<NotificationScreen />),
   '/notification-detail': (notification) => loaded(<NotificationDetailScreen notification={notification} />),

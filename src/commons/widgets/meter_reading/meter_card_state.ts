@@ -1,6 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 import { MeterStatus } from '../../enums/session_enums';
 import { Log } from '../../log/log';
+import { consumedAmount } from './meter_send_rule';
 import {
   AssetDailyRecordDetail,
   InsertAssetDailyRecordDetail,
@@ -52,8 +53,22 @@ export function sessionRecordDate(session: Session | undefined): string | undefi
   return start ? Format.dateParse(toIsoText(start), { format: 'yyyy-MM-dd' }) : undefined;
 }
 
+/** What a card's view reads of its state and calls on it. */
+export interface MeterCardView {
+  readonly ignoring: BehaviorSubject<MeterStatus>;
+  readonly consumed: BehaviorSubject<number>;
+  readonly textEditingController: CustomTextEditingController;
+  readonly oldValue: number;
+  readonly code: string;
+  pickFiles(files: FileData[]): void;
+  attachScope(scope: DetailSessionInheritedWidget | undefined): void;
+  submitMeter(value: number): void;
+  dispose(): void;
+}
+
 interface MeterRow {
   meterStatus: MeterStatus;
+  oldValue?: number;
   newValue?: number;
 }
 
@@ -61,14 +76,16 @@ interface MeterRow {
  * One meter card's sending: its status, its field, its picked photo and its one-shot request. The
  * row is the list's own object: a recorded answer is written into it, so the lists see it at once.
  */
-export abstract class MeterCardState<Row extends MeterRow, Answer> {
+export abstract class MeterCardState<Row extends MeterRow, Answer> implements MeterCardView {
   readonly ignoring: BehaviorSubject<MeterStatus>;
   readonly cubit: GenericCubit<Answer>;
   readonly textEditingController: CustomTextEditingController;
+  /** What the typed value consumed since the old one, followed as the field changes. */
+  readonly consumed: BehaviorSubject<number>;
   /** The photo picked on the card (one at most); kept after a failure until the next send. */
   files: FileData[] = [];
   isUpdate = false;
-  /** The scope found above the card; the view sets it on every render. */
+  /** The scope found above the card; the view hands it over whenever it changes. */
   inheritedWidget: DetailSessionInheritedWidget | undefined;
   /** The stored value when the send began: whether the answer records the meter for the first time. */
   private storedBeforeSend: number | undefined;
@@ -80,6 +97,13 @@ export abstract class MeterCardState<Row extends MeterRow, Answer> {
     const stored = item.newValue ?? 0;
     this.textEditingController = new CustomTextEditingController({ text: stored > 0 ? String(stored) : '' });
     this.ignoring = new BehaviorSubject(item.meterStatus);
+    const consumedNow = () => consumedAmount(this.textEditingController.text, this.oldValue);
+    this.consumed = new BehaviorSubject(consumedNow());
+    this.textEditingController.addListener(() => this.consumed.next(consumedNow()));
+    // The detail scrolls to its end so that the focused field stays above the keyboard.
+    this.textEditingController.focusNode.addListener(() => {
+      if (this.textEditingController.focusNode.hasFocus) this.inheritedWidget?.scrollToBottom();
+    });
     this.cubit = new GenericCubit(() => this.fetch(this.sender.projectId()));
     GenericCubitHelper.listenToState(this.cubit, {
       onStateLoading: () => this.ignoring.next(MeterStatus.loading),
@@ -89,13 +113,29 @@ export abstract class MeterCardState<Row extends MeterRow, Answer> {
       },
       onStateSuccess: (answer) => {
         this.onAnswer(answer);
+        // The field shows the value the server recorded; after a failure it keeps what was typed.
+        const recorded = this.item.newValue ?? 0;
+        if (recorded !== 0) this.textEditingController.text = String(recorded);
         this.ignoring.next(MeterStatus.completed);
       },
     });
   }
 
+  get oldValue(): number {
+    return this.item.oldValue ?? 0;
+  }
+
   /** The meter's code, its title and the key the lists move it by. */
   abstract get code(): string;
+
+  /** The photo slot's list replaces the card's. */
+  pickFiles(files: FileData[]): void {
+    this.files = files;
+  }
+
+  attachScope(scope: DetailSessionInheritedWidget | undefined): void {
+    this.inheritedWidget = scope;
+  }
 
   /** Sends a value the send rule accepted; a session without a start cannot date it and is refused. */
   submitMeter(value: number): void {
@@ -112,7 +152,9 @@ export abstract class MeterCardState<Row extends MeterRow, Answer> {
 
   dispose(): void {
     this.cubit.close();
+    this.textEditingController.dispose();
     this.ignoring.complete();
+    this.consumed.complete();
   }
 
   protected abstract prepare(value: number, recordDate: string): void;
