@@ -226,7 +226,8 @@ export class AssetMeterState extends MeterCardState<AssetDailyRecordDetail, Asse
       value,
       recordDate,
       {
-        assetDailyRecordId: this.item.assetDailyRecordId,
+        // A meter not yet read has no record (read as 0): a first reading is sent without one.
+        assetDailyRecordId: this.isUpdate ? this.item.assetDailyRecordId : undefined,
         assetDailyRecordMediaId: this.item.assetDailyRecordMediaId,
       },
     );

@@ -1,0 +1,143 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { colleagues } from '../server/modules/users_seed';
+import { vi as texts } from '../src/generated/translations/vi';
+import { listSize, scrollerOf, scrollToRemaining } from './list_steps';
+import { answerOutsidePictures, requestsTo, resetBackEnd, signIn } from './sign_in_steps';
+
+// Meter reading end to end against the local back end: a staff member of project 1 opens a working
+// session from its list, reads meters by the send rule, watches them move and the progress rise, and
+// finishes a session so that it ends by itself.
+
+const staff = colleagues[0];
+const detail = (page: Page) => page.getByTestId('detail-session-screen');
+const progressOf = (page: Page) => page.getByTestId('detail-session-progress');
+const cardOf = (list: Locator, code: string) => list.getByTestId('meter-card').filter({ hasText: code });
+
+test.beforeEach(async ({ page, context, request }) => {
+  await resetBackEnd(request);
+  await context.grantPermissions(['notifications']);
+  await answerOutsidePictures(page);
+  await signIn(page, staff.phoneNumber.slice(2));
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
+});
+
+/** Opens the session of the tile's list whose progress reads `progress`. */
+async function openSession(page: Page, tile: string, progress: string) {
+  await page.getByTestId(`home-tile-${tile}`).getByRole('button').click();
+  await expect(page.getByTestId('session-screen')).toBeVisible();
+  await page.getByTestId('session-item').filter({ hasText: progress }).first().click();
+  await expect(detail(page)).toBeVisible();
+  await expect(progressOf(page)).toContainText(progress);
+}
+
+async function typeAndSend(card: Locator, value: string) {
+  await card.getByRole('textbox').fill(value);
+  await card.getByRole('button', { name: new RegExp(`^(${texts.send}|${texts.resend})$`, 'i') }).click();
+}
+
+async function oldValueOf(card: Locator): Promise<number> {
+  const text = await card.locator('.meter-card-old').innerText();
+  return Number(/(\d+)\s*$/.exec(text)![1]);
+}
+
+/** The reading bodies the back end received on paths ending so, in order. */
+async function sent(request: APIRequestContext, pathEnd: string) {
+  return (await requestsTo(request, pathEnd)).filter((call) => call.method !== 'GET');
+}
+
+test('apartment electricity: send rule, the move to the recorded tab, resend, search and paging', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openSession(page, 'electricity-house', '10/25');
+  await page
+    .getByTestId('detail-session-header')
+    .screenshot({ path: testInfo.outputPath('detail-header.png') });
+  const notRecorded = page.getByTestId('house-meters-newRecord');
+  await expect.poll(() => listSize(notRecorded)).toBe(10);
+
+  const first = notRecorded.getByTestId('meter-card').first();
+  const code = (await first.locator('h3').innerText()).trim();
+  const old = await oldValueOf(first);
+  await typeAndSend(first, String(old - 1));
+  await expect(first.getByTestId('meter-consumed')).toContainText('0 kWh');
+  expect(await sent(request, '/consumptions/index')).toHaveLength(0);
+  await first.getByRole('textbox').fill(String(old + 5));
+  await expect(first.getByTestId('meter-consumed')).toContainText('5 kWh');
+  await first.screenshot({ path: testInfo.outputPath('card-normal.png') });
+  await first.getByRole('button', { name: texts.send }).click();
+  await expect(cardOf(notRecorded, code)).toHaveCount(0);
+  await expect(progressOf(page)).toContainText('11/25');
+  const posted = await sent(request, '/consumptions/index');
+  expect(posted).toHaveLength(1);
+  await page.screenshot({ path: testInfo.outputPath('tab-not-recorded.png') });
+
+  // A failed send keeps the typed value and offers a resend.
+  const second = notRecorded.getByTestId('meter-card').first();
+  await request.post('/__test/faults', {
+    headers: { 'x-test-control': '1' },
+    data: { pathEndsWith: '/consumptions/index', status: 500, times: 1 },
+  });
+  const secondOld = await oldValueOf(second);
+  await typeAndSend(second, String(secondOld + 3));
+  await expect(second.getByTestId('meter-status')).toContainText(texts.error);
+  await expect(second.getByRole('textbox')).toHaveValue(String(secondOld + 3));
+  await second.screenshot({ path: testInfo.outputPath('card-error.png') });
+  await expect(progressOf(page)).toContainText('11/25');
+
+  // The recorded tab holds the meter; a resend updates it without counting.
+  await page.getByRole('tab', { name: texts.recorded }).click();
+  const recorded = page.getByTestId('house-meters-recorded');
+  await expect.poll(() => listSize(recorded)).toBe(10);
+  await recorded.getByRole('textbox').first().fill(code);
+  const moved = cardOf(recorded, code);
+  await expect(moved).toBeVisible();
+  await expect(moved.getByRole('textbox')).toHaveValue(String(old + 5));
+  await typeAndSend(moved, String(old + 7));
+  await expect(cardOf(recorded, code).getByTestId('meter-status')).toContainText(texts.recorded);
+  await cardOf(recorded, code).screenshot({ path: testInfo.outputPath('card-completed.png') });
+  await expect(progressOf(page)).toContainText('11/25');
+  await page.screenshot({ path: testInfo.outputPath('tab-recorded.png') });
+
+  // Search and paging on the not-recorded tab.
+  await page.getByRole('tab', { name: texts.notRecorded }).click();
+  await scrollToRemaining(scrollerOf(notRecorded), 0);
+  await expect.poll(() => listSize(notRecorded)).toBeGreaterThan(10);
+  const searchField = notRecorded.getByRole('textbox').first();
+  await searchField.fill(code.slice(0, 4));
+  await expect.poll(() => listSize(notRecorded)).toBeLessThan(14);
+});
+
+test('building water: the last meter ends the session by itself once, and the list reloads on back', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openSession(page, 'total-water', '1/2');
+  const list = page.getByTestId('building-meters');
+  const cards = list.getByTestId('meter-card');
+  await expect(cards).toHaveCount(2);
+  // The meter still to read is the one without a stored value.
+  const pending = cards
+    .filter({ hasNot: page.getByTestId('meter-photo') })
+    .filter({ hasNotText: texts.status });
+  await expect(pending).toHaveCount(1);
+  const code = (await pending.locator('h3').innerText()).trim();
+  const old = await oldValueOf(pending);
+  await typeAndSend(pending, String(old + 4));
+  await expect(page.getByText(texts.completeSessionSucceed)).toBeVisible();
+  await expect(progressOf(page)).toContainText('2/2');
+  await expect(page.getByTestId('detail-session-information')).toContainText(texts.finished);
+  await expect(cards.last()).toContainText(code);
+  expect((await requestsTo(request, '/end')).filter((call) => call.method === 'POST')).toHaveLength(1);
+  await page.screenshot({ path: testInfo.outputPath('building-finished.png') });
+
+  await request.delete('/__test/requests');
+  await detail(page).getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('session-screen')).toBeVisible();
+  await expect
+    .poll(
+      async () =>
+        (await requestsTo(request, '/working-sessions')).filter((call) => call.method === 'GET').length,
+    )
+    .toBeGreaterThan(0);
+});
