@@ -141,6 +141,8 @@ describe('request of a card', () => {
           workingSessionId: 7,
           assetDailyRecords: [{ recordDate: '2024-03-05', assetId: 12, newValue: 60 }],
         });
+        // A first reading names no record: the server refuses one that does.
+        expect(card.request?.assetDailyRecords[0]?.toJson()).not.toHaveProperty('assetDailyRecordId');
       }
     },
   );
