@@ -188,9 +188,9 @@ test('an apartment-water session made through the pickers: its exact body, the l
 
   // The creation screen pops with true (the list reloads) and the new session's detail opens on top.
   await expect(page.getByRole('status').filter({ hasText: texts.createNewSession })).toBeVisible();
-  const detail = page.locator('[data-testid="placeholder-screen"][data-path="/detail-session-screen"]');
+  const detail = page.getByTestId('detail-session-screen');
   await expect(detail).toBeVisible();
-  // Until the detail screen is built, its stand-in receives the argument: the kind and the new session.
+  // The detail receives the argument: the kind and the new session.
   const opened = await page.evaluate(() => {
     const extra = window.appRoutes!.stack.top.extra as {
       sessionArg: { workingSessionType: { code: number } };
@@ -271,9 +271,7 @@ test('a building-total electricity session for the twelfth building of an area, 
     startTime: `${day.getFullYear()}-${two(day.getMonth() + 1)}-15T00:00:00.000`,
   };
   await expect.poll(() => creations(request)).toEqual([body]);
-  await expect(
-    page.locator('[data-testid="placeholder-screen"][data-path="/detail-session-screen"]'),
-  ).toBeVisible();
+  await expect(page.getByTestId('detail-session-screen')).toBeVisible();
   // The list under the detail reloaded from page 1 after the creation.
   const calls = await requestsTo(request, sessionsPath);
   const created = calls.findIndex((call) => call.method === 'POST');
