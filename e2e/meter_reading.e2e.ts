@@ -94,8 +94,16 @@ test('apartment electricity: send rule, the move to the recorded tab, resend, se
   await expect(moved).toBeVisible();
   await expect(moved.getByRole('textbox')).toHaveValue(String(old + 5));
   await typeAndSend(moved, String(old + 7));
-  await expect(cardOf(recorded, code).getByTestId('meter-status')).toContainText(texts.recorded);
-  await cardOf(recorded, code).screenshot({ path: testInfo.outputPath('card-completed.png') });
+  // The update is put over the stored reading, and the recorded tab reloads with it.
+  await expect
+    .poll(
+      async () =>
+        (await requestsTo(request, '')).filter(
+          (call) => call.method === 'PUT' && call.path.includes('/consumptions/'),
+        ).length,
+    )
+    .toBe(1);
+  await expect(cardOf(recorded, code).getByRole('textbox')).toHaveValue(String(old + 7));
   await expect(progressOf(page)).toContainText('11/25');
   await page.screenshot({ path: testInfo.outputPath('tab-recorded.png') });
 
@@ -128,6 +136,8 @@ test('building water: the last meter ends the session by itself once, and the li
   await expect(progressOf(page)).toContainText('2/2');
   await expect(page.getByTestId('detail-session-information')).toContainText(texts.finished);
   await expect(cards.last()).toContainText(code);
+  await expect(cards.last().getByTestId('meter-status')).toContainText(texts.recorded);
+  await cards.last().screenshot({ path: testInfo.outputPath('card-completed.png') });
   expect((await requestsTo(request, '/end')).filter((call) => call.method === 'POST')).toHaveLength(1);
   await page.screenshot({ path: testInfo.outputPath('building-finished.png') });
 
