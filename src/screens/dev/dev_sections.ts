@@ -4,6 +4,7 @@ import { deviceSection } from './sections/device_section';
 import { imagesSection } from './sections/images_section';
 import { listSection } from './sections/list_section';
 import { mediaSection } from './sections/media_section';
+import { meterRowsSection } from './sections/meter_rows_section';
 import { pickersSection } from './sections/pickers_section';
 import { popupsSection } from './sections/popups_section';
 import { themeSection } from './sections/theme_section';
@@ -18,4 +19,5 @@ export const devSections: readonly DevSection[] = [
   listSection,
   mediaSection,
   pickersSection,
+  meterRowsSection,
 ];
