@@ -32,6 +32,8 @@ interface PlannedTicket {
   handler?: Handler;
   messages?: PlannedMessage[];
   resolve?: { note: string; media: string[] };
+  /** Entries without text or media (hand-overs back and forth), `count` of them from `after` hours on. */
+  statusRun?: { after: number; count: number };
 }
 
 export const ticketPlan: readonly PlannedTicket[] = [
@@ -117,7 +119,12 @@ export const ticketPlan: readonly PlannedTicket[] = [
     handler: 'chau',
     content: 'Nước nóng không lên ở phòng tắm.',
     media: [],
-    messages: [{ after: 5, by: 'chau', text: 'Đang chờ linh kiện bình nóng lạnh.' }],
+    messages: [
+      { after: 3, by: 'chau', text: 'Bình nóng lạnh bị hỏng rơ-le.', media: ['sample-socket.png'] },
+      { after: 5, by: 'chau', text: 'Đang chờ linh kiện bình nóng lạnh.' },
+    ],
+    // A history longer than one page of entries whose newest page holds no message at all.
+    statusRun: { after: 6, count: 34 },
   },
   {
     id: 709,
@@ -309,6 +316,9 @@ export function seedTickets(db: Db, ids: IdSequence): void {
       const by = message.by === 'resident' ? requester.customerId : userOf(message.by);
       entry(message.after, by, 4, message.text, media(message.media ?? [], by, at(message.after)));
     }
+    if (plan.statusRun && handlerId !== null)
+      for (let index = 0; index < plan.statusRun.count; index += 1)
+        entry(plan.statusRun.after + index * 0.1, index % 2 ? handlerId : staffId, index % 2 ? 3 : 2, '');
     const resolvedAt = plan.resolve ? at(Math.min(plan.hoursAgo - 1, 24)) : null;
     if (plan.resolve && handlerId !== null)
       entry(

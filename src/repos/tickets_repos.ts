@@ -34,6 +34,8 @@ export interface TicketsRepos {
   getTicket(projectId: string, ticketId: number): Promise<Ticket>;
   /** The messages: history entries without a comment and without an image are left out. */
   getListComment(limit: number, page: number, projectId: string, ticketId: string): Promise<Processes[]>;
+  /** One page of a ticket's history as the server answered it, action entries included. */
+  getCommentPage(limit: number, page: number, projectId: string, ticketId: string): Promise<Processes[]>;
   acceptTicket(projectId: string, ticketId: number): Promise<Ticket>;
   assignTicket(projectId: string, ticketId: number, userId: number): Promise<Ticket>;
   completeTicket(
@@ -97,15 +99,24 @@ export class TicketsReposImpl implements TicketsRepos {
     projectId: string,
     ticketId: string,
   ): Promise<Processes[]> {
+    // Action entries carry no text; a message of videos alone is not shown either.
+    return (await this.getCommentPage(limit, page, projectId, ticketId)).filter((entry) =>
+      entry.isShownInHistory(),
+    );
+  }
+
+  async getCommentPage(
+    limit: number,
+    page: number,
+    projectId: string,
+    ticketId: string,
+  ): Promise<Processes[]> {
     const answer = await this.client.request(
       (raw) => new APIListResponse(new Processes(), raw),
       new APIRoute(APIType.getListComment, `${this.ticketPath(projectId, ticketId)}/processes`),
       { params: { page, limit } },
     );
-    // Action entries carry no text; a message of videos alone is not shown either.
-    return answer.decodedList.filter(
-      (entry) => (entry.comment ?? '') !== '' || entry.getListImage().length > 0,
-    );
+    return [...answer.decodedList];
   }
 
   acceptTicket(projectId: string, ticketId: number): Promise<Ticket> {

@@ -19,6 +19,9 @@ const SessionScreen = lazy(() => import('./main/session_screen/session_screen'))
 const CreateSessionScreen = lazy(() => import('./main/create_session_screen/create_session_screen'));
 const DetailSessionScreen = lazy(() => import('./main/detail_session_screen/detail_session_screen'));
 const RepairRequestContainer = lazy(() => import('./main/repair_request_screen/repair_request_container'));
+const DetailRepairRequestScreen = lazy(
+  () => import('./main/detail_repair_request_screen/detail_repair_request_screen'),
+);
 const RepairRequestTabScreen = lazy(() => import('./main/repair_request_screen/repair_request_tab_screen'));
 const NotificationScreen = lazy(() => import('./main/notification_screen/notification_screen'));
 const NotificationDetailScreen = lazy(
@@ -53,7 +56,7 @@ export const routeScreens: RouteScreens = {
   '/edit-history-screen': placeholder('/edit-history-screen'),
   '/DetailFinalizeWaterScreen': placeholder('/DetailFinalizeWaterScreen'),
   '/CompleteTicketScreen': placeholder('/CompleteTicketScreen'),
-  '/detail-repair-request-screen': placeholder('/detail-repair-request-screen'),
+  '/detail-repair-request-screen': (args) => loaded(<DetailRepairRequestScreen arg={args} />),
   '/MediaContainer': (args) => loaded(<MediaContainer args={args} />),
   '/InsertRepairRequestScreen': placeholder('/InsertRepairRequestScreen'),
   '/total-number-screen': placeholder('/total-number-screen'),

@@ -35,6 +35,11 @@ export class Processes extends decoderOf(schema)<Processes> {
     return videosOf(this.mediaUrls);
   }
 
+  /** Whether the message history shows the entry: it has a text or a photo (action entries have neither). */
+  isShownInHistory(): boolean {
+    return (this.comment ?? '') !== '' || this.getListImage().length > 0;
+  }
+
   /** Today's entries by their time, older ones by their date; "-" without a readable time. */
   getCreateTime(): string {
     return new DateService(this.createdTime ?? '').parseToTimeOrDate();

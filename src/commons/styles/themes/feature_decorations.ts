@@ -39,6 +39,16 @@ const itemFill = (radius: number) => box(Palette.itemFill, undefined, radius);
  * The per-view records of the theme: each call builds a new record of named decorations and text
  * styles, so views hold no colours of their own.
  */
+/** A ticket detail action (receive, assign, complete), known here by its name. */
+export type TicketActionName = 'receive' | 'assign' | 'complete';
+
+/** Each ticket action's button fill and title colour. */
+const ticketActionColors: Record<TicketActionName, readonly [number, number]> = {
+  receive: [0xffedfdd6, 0xff006f59],
+  assign: [0xfffbeedc, 0xff8a1c22],
+  complete: [0xffedfdd6, 0xff006f59],
+};
+
 export class FeatureDecorations {
   meterItemDecoration({ meterStatus }: { meterStatus?: MeterStatusLike } = {}) {
     const status = new Color(meterStatusColor[meterStatus?.name ?? 'normal']);
@@ -112,6 +122,16 @@ export class FeatureDecorations {
       buttonTitleStyle: text(Colors.white, 'regular', 14),
       titleButtonActionTicketDecoration: text(Colors.white, 'bold', 16),
       titleStyle: text(black, 'semiBold', 22),
+    };
+  }
+
+  /** A ticket detail action button: the comment screen's action box and title in the action's colours. */
+  ticketActionDecoration(action: TicketActionName) {
+    const [fill, title] = ticketActionColors[action];
+    const base = this.commentScreenDecoration;
+    return {
+      boxDecoration: { ...base.buttonActionTicketDecoration, color: new Color(fill) },
+      titleStyle: { ...base.titleButtonActionTicketDecoration, color: new Color(title) },
     };
   }
 

@@ -9,7 +9,7 @@ export interface HorizontalTextContentProps {
   labelStyle?: TextStyle;
   valueStyle?: TextStyle;
   /** Where the value sits in its share; the start by default. */
-  valueAlign?: 'start' | 'center' | 'end';
+  valueAlign?: 'start' | 'center' | 'end' | 'justify';
   /** The most lines the value takes (3 by default). */
   maxLines?: number;
   /** How a value longer than its lines ends: cut with an ellipsis, or cut off. */
