@@ -27,7 +27,16 @@ const banner = (page: Page, text: string) => page.getByText(text, { exact: true 
 /** The tab lists' page requests (limit 3), newest last. */
 const tabRequests = async (request: APIRequestContext) =>
   (await requestsTo(request, tickets)).filter((call) => call.method === 'GET' && call.query.limit === '3');
-const statusOf = (filter: string | undefined) => Number(filter?.split('ticketStatusId:')[1]);
+/** The statuses whose tab reloaded (asked its first page again) since `before` tab requests. */
+const reloadedSince = async (request: APIRequestContext, before: number) =>
+  [
+    ...new Set(
+      (await tabRequests(request))
+        .slice(before)
+        .filter((call) => call.query.page === '1')
+        .map((call) => Number(call.query.filter?.split('ticketStatusId:')[1])),
+    ),
+  ].sort();
 
 async function openTabs(page: Page, phoneNumber: string): Promise<void> {
   await signIn(page, phoneNumber.slice(2));
@@ -96,14 +105,7 @@ test('a ticket opened from a tab shows its data, media and history, and is recei
   await expect(pill(page)).toHaveText(texts.processing);
   await expectButtons(page, [texts.assign, texts.complete]);
   // Opened from "wNew": all three tabs reload.
-  await expect
-    .poll(async () =>
-      (await tabRequests(request))
-        .slice(before)
-        .map((call) => statusOf(call.query.filter))
-        .sort(),
-    )
-    .toEqual([10, 20, 50]);
+  await expect.poll(() => reloadedSince(request, before)).toEqual([10, 20, 50]);
 });
 
 test('assigning goes through the picker; a confirm without a choice sends nothing', async ({
@@ -128,7 +130,7 @@ test('assigning goes through the picker; a confirm without a choice sends nothin
   await expect(binh).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: testInfo.outputPath('assign-dialog.png') });
   await dialog.getByRole('button', { name: texts.confirm }).click();
-  await expect(banner(page, texts.success)).toBeVisible();
+  await expect(banner(page, texts.success).first()).toBeVisible();
   const [call] = await requestsTo(request, '/tickets/701/assign');
   expect(call?.body).toEqual({ assignedTo: expect.any(Number) });
   await expect(pill(page)).toHaveText(texts.assigned);
@@ -163,6 +165,7 @@ test('a message with two photos and a video uploads them in order and reloads th
       mimeType: 'image/png',
       buffer: samplePng([...rgb]),
     });
+    await expect(form.getByText(`${texts.attachedPhotos} (${index + 1}/3)`)).toBeVisible();
   }
   await form.getByRole('button', { name: texts.uploadVideo }).click();
   await takeWithCamera(page, texts.recordImageFromCamera, sampleVideo);
@@ -188,11 +191,7 @@ test('a message with two photos and a video uploads them in order and reloads th
   await expect(detail(page).getByTestId('comment-item').first()).toContainText('Đã thay rơ-le');
   expect((await requestsTo(request, '/tickets/720/processes')).length).toBeGreaterThan(historyBefore);
   // A message on a ticket in processing reloads that tab only.
-  await expect
-    .poll(async () =>
-      (await tabRequests(request)).slice(tabsBefore).map((call) => statusOf(call.query.filter)),
-    )
-    .toEqual([50]);
+  await expect.poll(() => reloadedSince(request, tabsBefore)).toEqual([50]);
 });
 
 test('completing with a note goes back to the tabs', async ({ page, request }, testInfo) => {

@@ -41,6 +41,8 @@ export class DetailRepairRequest {
   readonly ticket: BehaviorSubject<Ticket>;
   private overlay: OverlayEntry | undefined;
   private subscription: Subscription | undefined;
+  /** The entry load's loading state is still to come: it shows no overlay. */
+  private entryLoading = false;
 
   constructor(
     readonly arg: TicketArg,
@@ -50,11 +52,13 @@ export class DetailRepairRequest {
     this.ticket = new BehaviorSubject(arg.ticket);
   }
 
-  /** Loads the fresh ticket, then listens: the load's loading state passes unseen, so entering shows no overlay. */
+  /** Loads the fresh ticket and listens; entering shows no overlay, the passed ticket stays meanwhile. */
   start(): void {
-    const ticketId = this.arg.ticket.ticketId;
-    if (ticketId !== undefined) void this.cubit.getTicket(ticketId);
     this.subscription = this.cubit.listen((state) => this.onState(state));
+    const ticketId = this.arg.ticket.ticketId;
+    if (ticketId === undefined) return;
+    this.entryLoading = true;
+    void this.cubit.getTicket(ticketId);
   }
 
   /** The buttons to draw now, the rights read afresh. */
@@ -91,7 +95,8 @@ export class DetailRepairRequest {
 
   private onState(state: RepairRequestState): void {
     if (state instanceof LoadingCompleteTicket) {
-      this.overlay = this.effects.showLoadingOverlay();
+      if (this.entryLoading) this.entryLoading = false;
+      else this.overlay = this.effects.showLoadingOverlay();
     } else if (state instanceof GetTicketSucceed) {
       this.removeOverlay();
       this.ticket.next(state.ticket);

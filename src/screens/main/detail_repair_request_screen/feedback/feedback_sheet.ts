@@ -28,8 +28,9 @@ export interface FeedbackSheetEffects {
 export class FeedbackSheet {
   readonly cubit: RepairRequestCubit;
   readonly sendEnabled = new BehaviorSubject(false);
-  photos: FileData[] = [];
-  videos: FileData[] = [];
+  /** The fields' own list objects: their content is replaced, never the lists (the pick sheet reads them). */
+  readonly photos: FileData[] = [];
+  readonly videos: FileData[] = [];
   private note = '';
   private overlay: OverlayEntry | undefined;
   private readonly subscription: Subscription;
@@ -44,11 +45,11 @@ export class FeedbackSheet {
   }
 
   setPhotos(files: readonly FileData[]): void {
-    this.photos = [...files];
+    this.photos.splice(0, this.photos.length, ...files);
   }
 
   setVideos(files: readonly FileData[]): void {
-    this.videos = [...files];
+    this.videos.splice(0, this.videos.length, ...files);
   }
 
   onNoteChanged(note: string): void {
