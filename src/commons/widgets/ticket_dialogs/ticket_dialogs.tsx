@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
 import { LocaleMethods } from '../../../generated/locale_methods';
+import type { House } from '../../../models/house/house';
+import type { HouseCustomer } from '../../../models/house/house_customer';
 import type { User } from '../../../models/user';
+import { Palette } from '../../styles/palette';
 import { DialogActionWidget } from '../dialogs/dialog_action_widget';
 import { DialogBase } from '../dialogs/dialog_base';
 import { DialogFrame } from '../dialogs/dialog_frame';
+import { HouseCustomersScreen, HouseScreen, type SearchPage } from './house_pickers';
 import { ListUserScreen } from './list_user_screen';
 import '../select_buttons/select_buttons.css';
 import './ticket_dialogs.css';
@@ -38,7 +42,10 @@ export class ReceiveRequestDialog extends DialogBase {
 export class SelectUserDialog extends DialogBase {
   private picked: User | undefined;
 
-  constructor(readonly onSelect: (user: User | undefined) => void) {
+  constructor(
+    readonly onSelect: (user: User | undefined) => void,
+    private readonly users?: SearchPage<User>,
+  ) {
     super();
   }
 
@@ -61,9 +68,100 @@ export class SelectUserDialog extends DialogBase {
         }
       >
         <div className="app-picker-dialog-box">
-          <ListUserScreen onPick={(user) => (this.picked = user)} />
+          <ListUserScreen
+            onPick={(user) => (this.picked = user)}
+            {...(this.users ? { fetchPage: this.users } : {})}
+          />
         </div>
       </DialogFrame>
     );
+  }
+}
+
+/** Up to two plain text actions: the left one reports false, the right one true; a blank text shows none. */
+function TextActions({
+  left,
+  right,
+  onTap,
+}: {
+  left?: string;
+  right?: string;
+  onTap: (value: boolean) => void;
+}) {
+  const shown = (text: string | undefined): text is string => (text ?? '').trim() !== '';
+  return (
+    <div className="ticket-text-actions">
+      {shown(left) && (
+        <button
+          type="button"
+          className="ticket-text-action"
+          style={{ color: Palette.blue.css }}
+          onClick={() => onTap(false)}
+        >
+          {left}
+        </button>
+      )}
+      {shown(right) && (
+        <button
+          type="button"
+          className="ticket-text-action"
+          style={{ color: Palette.blue.css }}
+          onClick={() => onTap(true)}
+        >
+          {right}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/**
+ * A picker of records in the 300 x 400 box with text actions. `list` draws the records and is given
+ * the choosing step: the chosen record goes to `onSelect`, then the dialog reports true.
+ */
+class RecordPickerDialog<T> extends DialogBase {
+  constructor(
+    readonly onSelect: (item: T) => void,
+    private readonly list: (choose: (item: T) => void) => ReactNode,
+  ) {
+    super();
+  }
+
+  buildDialog(): ReactNode {
+    const choose = (item: T) => {
+      this.onSelect(item);
+      this.onActionTap(true);
+    };
+    return (
+      <DialogFrame
+        title={this.title}
+        actions={
+          <TextActions
+            left={this.leftActionContent}
+            right={this.rightActionContent}
+            onTap={(value) => this.onActionTap(value)}
+          />
+        }
+      >
+        <div className="app-picker-dialog-box">{this.list(choose)}</div>
+      </DialogFrame>
+    );
+  }
+}
+
+/** The apartments of the current project. */
+export class SelectHouseDialog extends RecordPickerDialog<House> {
+  constructor(onSelect: (house: House) => void) {
+    super(onSelect, (choose) => <HouseScreen onSelect={choose} />);
+  }
+}
+
+/** The residents of `house`. */
+export class SelectHouseCustomersDialog extends RecordPickerDialog<HouseCustomer> {
+  constructor(
+    readonly house: House,
+    onSelect: (customer: HouseCustomer) => void,
+  ) {
+    super(onSelect, (choose) => <HouseCustomersScreen house={house} onSelect={choose} />);
   }
 }

@@ -1,0 +1,107 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import type { BehaviorSubject } from 'rxjs';
+import { useStreamValue } from '../../cubits/auth_cubit/use_stream_value';
+import { appMixin } from '../../mixin/app_mixin';
+import { AppStyle } from '../../styles/app_style';
+import { Color } from '../../styles/color';
+import { PopupUtils } from '../../utils/popup_utils';
+import type { House } from '../../../models/house/house';
+import type { HouseCustomer } from '../../../models/house/house_customer';
+import { CustomButton } from '../buttons/custom_button';
+import type { DialogBase } from '../dialogs/dialog_base';
+import { closeTopDialog } from '../dialogs/screen_dialogs';
+import { SelectHouseCustomersDialog, SelectHouseDialog } from './ticket_dialogs';
+
+const buttonBorder = new Color(0xffebebed);
+
+interface ChoiceProps<T> {
+  /** The screen's notifier of the choice (none until one is made); a choice is stored here first. */
+  notifier: BehaviorSubject<T | undefined>;
+  /** Called with the choice after the notifier took it, before the dialog closes. */
+  onChanged: (value: T) => void;
+}
+
+/** Opens a picker with "cancel" as its left action; whatever it reports, its callback closes it. */
+function openPicker(dialog: DialogBase, title: string, barrierDismissible: boolean): void {
+  void new PopupUtils(appMixin.appContext).showAlertDialog(
+    () => closeTopDialog(),
+    dialog,
+    appMixin.locale.cancel,
+    {
+      title,
+      barrierDismissible,
+    },
+  );
+}
+
+function ChoiceButton({
+  text,
+  disabled = false,
+  onTap,
+  testId,
+}: {
+  text: string;
+  disabled?: boolean;
+  onTap: () => void;
+  testId: string;
+}) {
+  const theme = AppStyle.of();
+  return (
+    <div data-testid={testId}>
+      <CustomButton
+        height={46}
+        width="100%"
+        expand
+        padding={8}
+        contentAlignment="flex-end"
+        isDisable={disabled}
+        decoration={{ border: { color: buttonBorder, width: 1 }, borderRadius: 8 }}
+        titleStyle={{ ...theme.textFieldStyle.contentStyle, fontWeight: 700 }}
+        titleAlign="end"
+        title={text}
+        trailing={<IonIcon icon={chevronDown} aria-hidden="true" />}
+        onTap={onTap}
+      />
+    </div>
+  );
+}
+
+/** The apartment of a new request; its picker closes only through "cancel" or a choice. */
+export function SelectHouseButton({ notifier, onChanged }: ChoiceProps<House>) {
+  const chosen = useStreamValue(notifier, () => notifier.value);
+  const choose = (house: House) => {
+    notifier.next(house);
+    onChanged(house);
+  };
+  return (
+    <ChoiceButton
+      testId="select-house-button"
+      text={chosen ? (chosen.houseCode ?? '') : ''}
+      onTap={() => openPicker(new SelectHouseDialog(choose), appMixin.locale.houseCode, false)}
+    />
+  );
+}
+
+/** The resident who asks, among those of `house`; disabled while the house has no id. */
+export function SelectRequesterButton({
+  notifier,
+  onChanged,
+  house,
+}: ChoiceProps<HouseCustomer> & { house: House }) {
+  const chosen = useStreamValue(notifier, () => notifier.value);
+  const choose = (customer: HouseCustomer) => {
+    notifier.next(customer);
+    onChanged(customer);
+  };
+  return (
+    <ChoiceButton
+      testId="select-requester-button"
+      text={chosen ? (chosen.customerName ?? '') : ''}
+      disabled={house.houseId === undefined}
+      onTap={() =>
+        openPicker(new SelectHouseCustomersDialog(house, choose), appMixin.locale.requestedBy, true)
+      }
+    />
+  );
+}
