@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useCubitState, useDisposable } from '../../commons/cubits/base/use_cubit';
-import { useStreamValue } from '../../commons/cubits/auth_cubit/use_stream_value';
+import { useStreamValue } from '../../commons/cubits/base/use_stream_value';
 import { GenericCubit } from '../../commons/cubits/generic_cubit/generic_cubit';
 import { GenericCubitHelper } from '../../commons/cubits/generic_cubit/generic_cubit_helper';
 import { GenericStateType } from '../../commons/cubits/generic_cubit/generic_state';

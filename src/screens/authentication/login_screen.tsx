@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useDisposable } from '../../commons/cubits/base/use_cubit';
-import { useStreamValue } from '../../commons/cubits/auth_cubit/use_stream_value';
+import { useStreamValue } from '../../commons/cubits/base/use_stream_value';
 import { Log } from '../../commons/log/log';
 import { appMixin } from '../../commons/mixin/app_mixin';
 import { AppSecureStorage } from '../../commons/services/app_secure_storage';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { useStreamValue } from '../../commons/cubits/auth_cubit/use_stream_value';
+import { useStreamValue } from '../../commons/cubits/base/use_stream_value';
 import { appMixin } from '../../commons/mixin/app_mixin';
 import { Palette } from '../../commons/styles/palette';
 import { assetImage } from '../../commons/widgets/app_image/app_image';

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { Profile } from '../../../models/profile';
 import type { ProfileController } from './profile_controller';
-import { useStreamValue } from './use_stream_value';
+import { useStreamValue } from '../base/use_stream_value';
 
 /** The signed-in profile, or undefined while nobody is signed in; re-renders on every change. */
 export function useProfile(controller: ProfileController): Profile | undefined {

@@ -23,7 +23,12 @@ export class ProjectController {
     return this.currentProject.asObservable();
   }
 
-  /** What the picker shows: the user's projects filtered by the search text. */
+  /** What the picker shows now: the user's projects filtered by the search text. */
+  get pickerProjects(): readonly ClientProject[] {
+    return this.pickerList.value;
+  }
+
+  /** The picker's list now and on every change. */
   get pickerListStream(): Observable<readonly ClientProject[]> {
     return this.pickerList.asObservable();
   }

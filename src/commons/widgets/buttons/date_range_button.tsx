@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { useState } from 'react';
 import { calendarOutline } from 'ionicons/icons';
 import { appMixin } from '../../mixin/app_mixin';
 import { AppStyle } from '../../styles/app_style';
@@ -10,9 +11,6 @@ import {
   type DateTimeRange,
 } from '../../utils/date_time_range';
 import { PopupUtils } from '../../utils/popup_utils';
-import { useDisposable } from '../../cubits/base/use_cubit';
-import { ValueNotifier } from '../notifiers/change_notifier';
-import { useValueListenable } from '../notifiers/use_listenable';
 import { CustomButton } from './custom_button';
 import { FilterOffIcon } from './filter_off_icon';
 
@@ -31,24 +29,20 @@ export interface DateRangeButtonProps {
  * not followed.
  */
 export function DateRangeButton({ initialRange, onChanged, onReset }: DateRangeButtonProps) {
-  const dateNotifier = useDisposable(
-    () => new ValueNotifier(initialRange),
-    (notifier) => notifier.dispose(),
-  );
-  const shown = useValueListenable(dateNotifier);
+  const [shown, setShown] = useState(initialRange);
   const white = Colors.white;
 
   const pick = async () => {
     const picked = await new PopupUtils(appMixin.appContext).showDateRangePicker(initialRange);
     if (picked === null) return;
-    dateNotifier.setValue(picked);
+    setShown(picked);
     onChanged?.(picked);
   };
 
   const reset = () => {
     const defaultRange = setDefaultDateTimeRange();
-    if (DateTimeRangeExtension.isSameDateTimeRange(defaultRange, dateNotifier.value)) return;
-    dateNotifier.setValue(defaultRange);
+    if (DateTimeRangeExtension.isSameDateTimeRange(defaultRange, shown)) return;
+    setShown(defaultRange);
     onReset?.(defaultRange);
   };
 

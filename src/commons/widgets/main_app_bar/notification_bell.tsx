@@ -1,7 +1,7 @@
 import { AppAsset } from '../../../constants/app_asset';
 import { Routes } from '../../../routers/routes';
 import type { NotificationController } from '../../cubits/auth_cubit/notification_controller';
-import { useStreamValue } from '../../cubits/auth_cubit/use_stream_value';
+import { useStreamValue } from '../../cubits/base/use_stream_value';
 import { assetImage } from '../app_image/app_image';
 import { CustomGesture } from '../buttons/custom_gesture';
 import { SlideBadge } from './slide_badge';

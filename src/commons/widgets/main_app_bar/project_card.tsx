@@ -1,7 +1,7 @@
 import { AppAsset } from '../../../constants/app_asset';
 import { Routes } from '../../../routers/routes';
 import type { ProjectController } from '../../cubits/auth_cubit/project_controller';
-import { useStreamValue } from '../../cubits/auth_cubit/use_stream_value';
+import { useStreamValue } from '../../cubits/base/use_stream_value';
 import { appMixin } from '../../mixin/app_mixin';
 import { Color } from '../../styles/color';
 import { assetImage } from '../app_image/app_image';

@@ -1,6 +1,6 @@
 import type { BehaviorSubject } from 'rxjs';
 import type { WeatherResponse } from '../../../models/weather';
-import { useStreamValue } from '../../cubits/auth_cubit/use_stream_value';
+import { useStreamValue } from '../../cubits/base/use_stream_value';
 import { WeatherService } from '../../services/weather_service';
 import { AppImage } from '../app_image/app_image';
 import { temperatureText, weatherIconUrl } from './weather_text';

@@ -1,14 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { close, search } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, type SyntheticEvent } from 'react';
-import { useDisposable } from '../../cubits/base/use_cubit';
+import { useStreamValue } from '../../cubits/base/use_stream_value';
 import { Colors } from '../../styles/color';
 import { boxDecorationCss } from '../../styles/decoration';
 import { DebouncerUtils } from '../../utils/debouncer_utils';
 import { AnimatedSwitcher } from '../animated_switcher/animated_switcher';
 import { CustomGestureButton } from '../buttons/custom_gesture';
-import { ValueNotifier } from '../notifiers/change_notifier';
-import { useValueListenable } from '../notifiers/use_listenable';
 import type { CustomTextEditingController } from '../text_fields/custom_text_editing_controller';
 import { AppStyle } from '../../styles/app_style';
 import { SearchTextField } from './search_text_field';
@@ -29,11 +27,8 @@ const keepFocus = (event: SyntheticEvent) => event.preventDefault();
  */
 export function SearchWidget({ controller, onSearch }: SearchWidgetProps) {
   const styles = AppStyle.of();
-  const focusListener = useDisposable(
-    () => new ValueNotifier(controller.focusNode.hasFocus),
-    (notifier) => notifier.dispose(),
-  );
-  const hasFocus = useValueListenable(focusListener);
+  const focusNode = controller.focusNode;
+  const hasFocus = useStreamValue(focusNode.changes, () => focusNode.hasFocus);
   const latestOnSearch = useRef(onSearch);
   useLayoutEffect(() => {
     latestOnSearch.current = onSearch;
@@ -42,24 +37,19 @@ export function SearchWidget({ controller, onSearch }: SearchWidgetProps) {
   useEffect(() => {
     const debouncer = new DebouncerUtils(controller.text);
     debouncer.listen(() => latestOnSearch.current(controller.text));
-    const onText = () => debouncer.setData(controller.text);
-    const focusNode = controller.focusNode;
-    const onFocus = () => focusListener.setValue(focusNode.hasFocus);
-    controller.addListener(onText);
-    focusNode.addListener(onFocus);
+    const subscription = controller.changes.subscribe(() => debouncer.setData(controller.text));
     return () => {
-      controller.removeListener(onText);
-      focusNode.removeListener(onFocus);
+      subscription.unsubscribe();
       debouncer.dispose();
     };
-  }, [controller, focusListener]);
+  }, [controller]);
 
   const onButton = () => {
-    if (controller.focusNode.hasFocus) {
-      controller.focusNode.unfocus();
+    if (focusNode.hasFocus) {
+      focusNode.unfocus();
       controller.clear();
     } else {
-      controller.focusNode.requestFocus();
+      focusNode.requestFocus();
     }
   };
 

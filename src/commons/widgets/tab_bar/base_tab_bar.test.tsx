@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ValueNotifier } from '../notifiers/change_notifier';
+import { BehaviorSubject } from 'rxjs';
 import { BaseTabBar } from './base_tab_bar';
 import { TabBarData } from './tab_bar_data';
 import type { TabController } from './tab_controller';
@@ -84,13 +84,13 @@ describe('BaseTabBar', () => {
 
   it('shows the alternative header while its switch is on, then fades to the titles', () => {
     vi.useFakeTimers();
-    const show = new ValueNotifier(true);
+    const show = new BehaviorSubject(true);
     setUp({ alternativeHeader: <h2>Own header</h2>, showAlternativeHeader: show });
     expect(screen.getByText('Own header')).toBeInTheDocument();
     expect(screen.queryByRole('tab')).toBeNull();
 
     act(() => {
-      show.value = false;
+      show.next(false);
     });
     expect(screen.getAllByRole('tab')).toHaveLength(3);
     act(() => vi.advanceTimersByTime(200));

@@ -1,11 +1,11 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { BehaviorSubject } from 'rxjs';
 import { useDisposable } from '../../cubits/base/use_cubit';
+import { useStreamValue } from '../../cubits/base/use_stream_value';
 import { Colors } from '../../styles/color';
 import { boxDecorationCss } from '../../styles/decoration';
 import { textStyleCss } from '../../styles/text_style';
 import { AnimatedSwitcher } from '../animated_switcher/animated_switcher';
-import { ValueNotifier } from '../notifiers/change_notifier';
-import { useListenable, useValueListenable } from '../notifiers/use_listenable';
 import { AppStyle } from '../../styles/app_style';
 import { TabBarState, type TabBarData } from './tab_bar_data';
 import { TabController } from './tab_controller';
@@ -23,8 +23,11 @@ export interface BaseTabBarProps {
   onTap?: (index: number) => void;
   /** A header of the screen's own, shown instead of the tab titles while the switch is true. */
   alternativeHeader?: ReactNode;
-  showAlternativeHeader?: ValueNotifier<boolean>;
+  showAlternativeHeader?: BehaviorSubject<boolean>;
 }
+
+// The header tabs always take taps, as things stand.
+const defaultTabState = new TabBarState();
 
 /** Tab titles above swipeable tab pages. */
 export function BaseTabBar({
@@ -40,10 +43,6 @@ export function BaseTabBar({
     () => new TabController(tabs.length, initialIndex),
     (created) => created.dispose(),
   );
-  const defaultNotifierState = useDisposable(
-    () => new ValueNotifier(new TabBarState()),
-    (notifier) => notifier.dispose(),
-  );
 
   const callbacks = useRef({ onChange, onTap });
   useLayoutEffect(() => {
@@ -52,16 +51,14 @@ export function BaseTabBar({
   const created = useRef(onControllerCreated);
   useLayoutEffect(() => {
     created.current?.(controller);
-    const listener = () => callbacks.current.onChange?.(controller.index);
-    controller.addListener(listener);
-    return () => controller.removeListener(listener);
+    const subscription = controller.changes.subscribe(() => callbacks.current.onChange?.(controller.index));
+    return () => subscription.unsubscribe();
   }, [controller]);
 
   const header = (
     <HeaderTabBar
       tabs={tabs}
       controller={controller}
-      tabState={defaultNotifierState}
       onTap={(index) => callbacks.current.onTap?.(index)}
     />
   );
@@ -86,9 +83,9 @@ function AlternativeHeader({
 }: {
   header: ReactNode;
   alternative: ReactNode;
-  show: ValueNotifier<boolean>;
+  show: BehaviorSubject<boolean>;
 }) {
-  const showAlternative = useValueListenable(show);
+  const showAlternative = useStreamValue(show, () => show.value);
   return (
     <AnimatedSwitcher
       childKey={showAlternative ? 'alternative' : 'tabs'}
@@ -104,16 +101,14 @@ function AlternativeHeader({
 function HeaderTabBar({
   tabs,
   controller,
-  tabState,
   onTap,
 }: {
   tabs: readonly TabBarData[];
   controller: TabController;
-  tabState: ValueNotifier<TabBarState>;
   onTap: (index: number) => void;
 }) {
-  useListenable(controller);
-  const { isEnable } = useValueListenable(tabState);
+  const selectedIndex = useStreamValue(controller.changes, () => controller.index);
+  const { isEnable } = defaultTabState;
   const styles = AppStyle.of();
   const titleStyle = styles.textFieldStyle.titleStyle;
   const share = 100 / Math.max(1, tabs.length);
@@ -132,12 +127,12 @@ function HeaderTabBar({
           aria-hidden="true"
           style={{
             ...boxDecorationCss(styles.tabBarDecoration.indicatorDecoration),
-            left: `calc(8px + (100% - 16px) * ${(controller.index * share) / 100})`,
+            left: `calc(8px + (100% - 16px) * ${(selectedIndex * share) / 100})`,
             width: `calc((100% - 16px) * ${share / 100})`,
           }}
         />
         {tabs.map((tab, index) => {
-          const selected = index === controller.index;
+          const selected = index === selectedIndex;
           return (
             <button
               key={index}

@@ -5,7 +5,7 @@ describe('TabController', () => {
   it('starts at the initial index and tells listeners only of real changes', () => {
     const controller = new TabController(3, 2);
     const heard: number[] = [];
-    controller.addListener(() => heard.push(controller.index));
+    controller.changes.subscribe(() => heard.push(controller.index));
 
     controller.jumpTo(2);
     controller.jumpTo(0);
@@ -29,7 +29,7 @@ describe('TabController', () => {
   it('is silent after dispose', () => {
     const controller = new TabController(2);
     let heard = 0;
-    controller.addListener(() => (heard += 1));
+    controller.changes.subscribe(() => (heard += 1));
     controller.dispose();
     controller.jumpTo(1);
     expect(heard).toBe(0);

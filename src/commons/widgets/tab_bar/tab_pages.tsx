@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useListenable } from '../notifiers/use_listenable';
+import { useStreamValue } from '../../cubits/base/use_stream_value';
 import type { TabBarData } from './tab_bar_data';
 import type { TabController } from './tab_controller';
 
@@ -14,12 +14,11 @@ function pagesInView(position: number): [number, number] {
  * `animateTo`, at once otherwise). Only the pages in view are mounted, plus those kept alive.
  */
 export function TabPages({ tabs, controller }: { tabs: readonly TabBarData[]; controller: TabController }) {
-  useListenable(controller);
+  const index = useStreamValue(controller.changes, () => controller.index);
   const scroller = useRef<HTMLDivElement>(null);
-  const [inView, setInView] = useState<[number, number]>([controller.index, controller.index]);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
-  const [shownIndex, setShownIndex] = useState(controller.index);
-  const index = controller.index;
+  const [inView, setInView] = useState<[number, number]>([index, index]);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
+  const [shownIndex, setShownIndex] = useState(index);
 
   // A new index: its page joins the visited ones, and the pages in view are those that the scroll
   // towards it reveals from now on.
@@ -36,8 +35,8 @@ export function TabPages({ tabs, controller }: { tabs: readonly TabBarData[]; co
       const reached = controller.index;
       setVisited((pages) => (pages.has(reached) ? pages : new Set([...pages, reached])));
     };
-    controller.addListener(listener);
-    return () => controller.removeListener(listener);
+    const subscription = controller.changes.subscribe(listener);
+    return () => subscription.unsubscribe();
   }, [controller]);
 
   // Follow the controller: scroll to its page unless a swipe already brought us there.

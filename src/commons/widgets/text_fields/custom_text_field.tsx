@@ -129,8 +129,8 @@ function CustomTextFieldBody(props: CustomTextFieldProps) {
       if (changed && onFocusChange) afterFrame(() => onFocusChange(hasFocus));
       hadFocus = hasFocus;
     };
-    focusNode.addListener(onFocusChanged);
-    return () => focusNode.removeListener(onFocusChanged);
+    const subscription = focusNode.changes.subscribe(onFocusChanged);
+    return () => subscription.unsubscribe();
   }, [controller, validate]);
 
   const borderColor = {

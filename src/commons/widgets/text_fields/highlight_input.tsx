@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type KeyboardEvent } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
+import { useStreamValue } from '../../cubits/base/use_stream_value';
 import { textStyleCss, type TextStyle } from '../../styles/text_style';
 import { renderTextSpan } from '../highlight_text/highlight_text_builder';
 import type { CustomTextEditingController } from './custom_text_editing_controller';
@@ -29,17 +30,6 @@ export interface HighlightInputProps {
   label?: string;
 }
 
-function useControllerText(controller: CustomTextEditingController): string {
-  return useSyncExternalStore(
-    (notify) => {
-      controller.addListener(notify);
-      return () => controller.removeListener(notify);
-    },
-    () => controller.text,
-    () => controller.text,
-  );
-}
-
 /**
  * The bare input of the text fields, bound to the controller (text, selection, focus). When the text
  * holds mentions or tags, it is drawn by a copy underneath in which they are blue: an input cannot
@@ -63,7 +53,7 @@ export function HighlightInput({
   onEditingComplete,
   label,
 }: HighlightInputProps) {
-  const text = useControllerText(controller);
+  const text = useStreamValue(controller.changes, () => controller.text);
   const field = useRef<HTMLTextAreaElement & HTMLInputElement>(null);
   const mirror = useRef<HTMLDivElement>(null);
   const span = obscureText ? undefined : controller.buildTextSpan(style);

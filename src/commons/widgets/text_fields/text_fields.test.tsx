@@ -261,7 +261,7 @@ describe('CustomTextEditingController', () => {
   it('tells its listeners when cleared and when the caret moves', () => {
     const controller = makeController('abc');
     const heard = vi.fn();
-    controller.addListener(heard);
+    controller.changes.subscribe(heard);
     controller.setValue('abc', { start: 1, end: 1 });
     controller.clear();
     expect(heard).toHaveBeenCalledTimes(2);

@@ -38,8 +38,8 @@ export function useCaretFromCode(controller: TextEditingController, field: RefOb
       pending.current = true;
       applyPending(controller, field.current, pending);
     };
-    controller.addListener(onChange);
-    return () => controller.removeListener(onChange);
+    const subscription = controller.changes.subscribe(onChange);
+    return () => subscription.unsubscribe();
   }, [controller, field]);
   useLayoutEffect(() => applyPending(controller, field.current, pending));
 

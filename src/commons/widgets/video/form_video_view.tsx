@@ -8,7 +8,7 @@ import { videoPlayerPlatform } from '../../../platform/video_player';
 import { visibilityPlatform } from '../../../platform/visibility';
 import { FeedVideoFullScreenArgs } from '../../../routers/media_route_args';
 import { Routes } from '../../../routers/routes';
-import { useStreamValue } from '../../cubits/auth_cubit/use_stream_value';
+import { useStreamValue } from '../../cubits/base/use_stream_value';
 import { useDisposable } from '../../cubits/base/use_cubit';
 import { UploadImageMixin } from '../../mixin/upload_image_mixin';
 import { AppStyle } from '../../styles/app_style';

@@ -1,7 +1,7 @@
 import { IonHeader, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import type { Observable } from 'rxjs';
 import { useCubitState, useDisposable } from '../../../commons/cubits/base/use_cubit';
+import { useStreamValue } from '../../../commons/cubits/base/use_stream_value';
 import { appMixin } from '../../../commons/mixin/app_mixin';
 import { textStyleCss } from '../../../commons/styles/text_style';
 import { Colors } from '../../../commons/styles/color';
@@ -20,16 +20,6 @@ import { ProjectChoice } from './project_choice_cubit';
 import './select_project_screen.css';
 
 const titleStyle = textStyleCss({ color: Colors.white, fontWeight: 700, fontSize: 18 });
-
-/** The latest list of a replaying stream; empty before its first value. */
-function useList<T>(stream: Observable<readonly T[]>): readonly T[] {
-  const [list, setList] = useState<readonly T[]>([]);
-  useEffect(() => {
-    const subscription = stream.subscribe(setList);
-    return () => subscription.unsubscribe();
-  }, [stream]);
-  return list;
-}
 
 /**
  * The project picker. As the first-time choice after a sign-in it cannot be left by going back and the
@@ -65,7 +55,7 @@ export function SelectProjectScreen({ firstTime }: { firstTime: boolean }) {
     // Each visit starts with every project of the user.
     void projectController.searchClientProject('');
   }, [projectController]);
-  const projects = useList(projectController.pickerListStream);
+  const projects = useStreamValue(projectController.pickerListStream, () => projectController.pickerProjects);
   const hasNoProject = firstTime && projectController.authCubit.projects.length === 0;
 
   const title = appMixin.locale.selectProject;

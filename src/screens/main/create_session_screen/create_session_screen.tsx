@@ -1,7 +1,7 @@
 import { IonHeader, IonIcon, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
 import { chevronDown } from 'ionicons/icons';
-import { useStreamValue } from '../../../commons/cubits/auth_cubit/use_stream_value';
+import { useStreamValue } from '../../../commons/cubits/base/use_stream_value';
 import { useDisposable } from '../../../commons/cubits/base/use_cubit';
 import { AuthExtension } from '../../../commons/extensions/auth_extension';
 import { appMixin } from '../../../commons/mixin/app_mixin';

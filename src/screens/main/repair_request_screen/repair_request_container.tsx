@@ -1,13 +1,13 @@
 import { IonHeader, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { useStreamValue } from '../../../commons/cubits/auth_cubit/use_stream_value';
+import { BehaviorSubject } from 'rxjs';
+import { useStreamValue } from '../../../commons/cubits/base/use_stream_value';
 import { useDisposable } from '../../../commons/cubits/base/use_cubit';
 import { appMixin } from '../../../commons/mixin/app_mixin';
 import { AppStyle } from '../../../commons/styles/app_style';
 import { Colors } from '../../../commons/styles/color';
 import { textStyleCss } from '../../../commons/styles/text_style';
 import { TitleBackAppBar } from '../../../commons/widgets/app_bars/title_back_app_bar';
-import { ValueNotifier } from '../../../commons/widgets/notifiers/change_notifier';
 import { BaseTabBar } from '../../../commons/widgets/tab_bar/base_tab_bar';
 import { TabBarData } from '../../../commons/widgets/tab_bar/tab_bar_data';
 import { RepairRequestInheritedContext } from './repair_request_inherited_context';
@@ -32,8 +32,8 @@ export default function RepairRequestContainer() {
   );
   // The tab bar shows this screen's header whenever it has one.
   const showOwnHeader = useDisposable(
-    () => new ValueNotifier(true),
-    (notifier) => notifier.dispose(),
+    () => new BehaviorSubject(true),
+    (subject) => subject.complete(),
   );
   useEffect(() => state.start(), [state]);
   const layout = useStreamValue(state.layout, () => state.layout.value);

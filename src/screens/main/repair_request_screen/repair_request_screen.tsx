@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useStreamValue } from '../../../commons/cubits/auth_cubit/use_stream_value';
+import { useStreamValue } from '../../../commons/cubits/base/use_stream_value';
 import { useDisposable } from '../../../commons/cubits/base/use_cubit';
 import { CustomListView } from '../../../commons/widgets/custom_list_view/custom_list_view';
 import { ScrollController } from '../../../commons/widgets/custom_list_view/scroll_controller';

@@ -1,4 +1,4 @@
-import { useStreamValue } from '../../../commons/cubits/auth_cubit/use_stream_value';
+import { useStreamValue } from '../../../commons/cubits/base/use_stream_value';
 import { AppStyle } from '../../../commons/styles/app_style';
 import { boxDecorationCss } from '../../../commons/styles/decoration';
 import { textStyleCss } from '../../../commons/styles/text_style';

@@ -28,7 +28,7 @@ function tabsState(canRead = true) {
 function controllerFor(state: RepairRequestTabsState) {
   const controller = new TabController(state.layout.value.tabs.length, state.initialIndex);
   const moves: number[] = [];
-  controller.addListener(() => moves.push(controller.index));
+  controller.changes.subscribe(() => moves.push(controller.index));
   return { controller, moves };
 }
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
+import { BehaviorSubject } from 'rxjs';
 import { useDisposable } from '../../../../commons/cubits/base/use_cubit';
 import { Colors } from '../../../../commons/styles/color';
 import { AuthCheckBox } from '../../../../commons/widgets/check_box/auth_check_box';
 import { AppCheckController } from '../../../../commons/widgets/check_box/app_check_controller';
 import { CustomButton } from '../../../../commons/widgets/buttons/custom_button';
 import { TextScroll } from '../../../../commons/widgets/marquee_text/text_scroll';
-import { ValueNotifier } from '../../../../commons/widgets/notifiers/change_notifier';
 import { AppRichText, AppRichTextHyper } from '../../../../commons/widgets/rich_text/app_rich_text';
 import { BaseTabBar } from '../../../../commons/widgets/tab_bar/base_tab_bar';
 import { TabBarData } from '../../../../commons/widgets/tab_bar/tab_bar_data';
@@ -29,8 +29,8 @@ export function TabsDemo() {
   const [heard, setHeard] = useState<string[]>([]);
   const note = (event: string) => setHeard((done) => [...done, event]);
   const showAlternative = useDisposable(
-    () => new ValueNotifier(false),
-    (notifier) => notifier.dispose(),
+    () => new BehaviorSubject(false),
+    (subject) => subject.complete(),
   );
   return (
     <DemoFrame title="Tab bar" testId="tabs-demo">
@@ -47,7 +47,7 @@ export function TabsDemo() {
       <CustomButton
         title="Switch the header"
         height={32}
-        onTap={() => showAlternative.setValue(!showAlternative.value)}
+        onTap={() => showAlternative.next(!showAlternative.value)}
       />
       <Readout testId="tab-events">{heard.join(', ')}</Readout>
     </DemoFrame>
