@@ -24,7 +24,7 @@ export interface RootHolders {
  * The app-state holder, then the sign-in state holder over it, which starts the sign-in check (and
  * opens the first-time project picker through the router).
  */
-export function createRootHolders(routes: Routes): RootHolders {
+function createRootHolders(routes: Routes): RootHolders {
   const appCubit = new AppCubit();
   return { appCubit, authCubit: new AuthCubit(appCubit, { navigator: routes }) };
 }

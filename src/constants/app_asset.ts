@@ -1,5 +1,5 @@
 /** The folder of the app's image files. */
-export const assetImagesFolder = 'assets/images';
+const assetImagesFolder = 'assets/images';
 
 /** The app's image files under "assets/images", each named by its file name. */
 export class AppAsset {

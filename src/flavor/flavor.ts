@@ -8,7 +8,7 @@ export enum FlavorEnum {
 }
 
 /** The flavour name fixed at build time (the Vite mode's VITE_FLAVOR); a build without one is `pro`. */
-export function buildFlavorName(): string {
+function buildFlavorName(): string {
   return import.meta.env.VITE_FLAVOR ?? 'pro';
 }
 

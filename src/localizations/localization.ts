@@ -13,7 +13,7 @@ export type LocaleStorage = Pick<PreferencesStore, 'get' | 'set'>;
 /** Preferences key of the chosen language (its code as text). */
 export const localeStorageKey = 'locale';
 /** The asset folder the loader contract names; the maps are compiled in, so it is never read. */
-export const translationsPath = 'assets/translations';
+const translationsPath = 'assets/translations';
 
 const fallback = SupportedLocale.vi;
 

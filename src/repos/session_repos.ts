@@ -61,7 +61,7 @@ export interface SessionRepos {
  * come again, those are removed from the shown list in place and the page's rows are added once each
  * (the same object twice counts once; the first keeps its place).
  */
-export function mergeMeters<T>(
+function mergeMeters<T>(
   list: T[],
   fetched: T[],
   codeOf: (row: T) => string | undefined,

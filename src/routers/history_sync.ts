@@ -24,7 +24,7 @@ export interface HistoryPort {
 /** What the router does when the user moves through the history to the page `navId`. */
 export type SystemPopAnswer = 'followed' | 'refused';
 
-export function readStamp(state: unknown): HistoryStamp | undefined {
+function readStamp(state: unknown): HistoryStamp | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
   const { run, navId, pos } = state as Partial<HistoryStamp>;
   return typeof run === 'string' && typeof navId === 'number' && typeof pos === 'number'

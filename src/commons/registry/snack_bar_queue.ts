@@ -1,7 +1,7 @@
 import type { OverlayEntry, OverlayHost, TransitionPhase } from './overlay_host';
 
 /** Snack-bar timings in milliseconds: slide in, time at rest, slide out. */
-export const snackBarTimings = { enterMs: 250, displayMs: 1000, exitMs: 250 } as const;
+const snackBarTimings = { enterMs: 250, displayMs: 1000, exitMs: 250 } as const;
 
 /**
  * The snack bar at the bottom: one at a time, each for its display time; a new one waits for the one

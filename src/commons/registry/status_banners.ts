@@ -2,7 +2,7 @@ import { onNextFrame } from './frame';
 import type { BannerContent, OverlayEntry, OverlayHost } from './overlay_host';
 
 /** Banner timings in milliseconds: slide in, time on screen counted from its appearance, slide out. */
-export const bannerTimings = { enterMs: 1000, displayMs: 3000, exitMs: 1000 } as const;
+const bannerTimings = { enterMs: 1000, displayMs: 3000, exitMs: 1000 } as const;
 
 /**
  * The floating status banners at the top. Each call shows its own banner next frame, beside any still

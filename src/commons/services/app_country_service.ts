@@ -55,7 +55,7 @@ export class AppCountryService {
  * The JSON object of prefix to country code. Fails when the text is empty or not a JSON object;
  * entries whose prefix or code is not a non-empty text are left out (and logged).
  */
-export function parsePhoneCodes(text: string): Map<string, string> {
+function parsePhoneCodes(text: string): Map<string, string> {
   if (text.trim() === '') throw new Error('the remote value "country_phone_codes" is not set');
   const value: unknown = JSON.parse(text);
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {

@@ -4,7 +4,7 @@ import { FirebaseMessagingService } from './firebase_messaging_service';
 import { PackageInfoService } from './package_info_service';
 
 /** What device registration and the server sign-out read of this device: version, push token, device. */
-export const appDeviceSources: DeviceRegistrationSources = {
+const appDeviceSources: DeviceRegistrationSources = {
   async appVersion() {
     const packageInfo = PackageInfoService.instance;
     await packageInfo.ready.future;

@@ -26,7 +26,7 @@ import { pushChannelSession } from './push_channel_session';
 import { resetBetweenTests } from '../registry/test_reset';
 
 /** Alert, badge and sound; nothing provisional or critical. */
-export const permissionRequest: PushPermissionRequest = {
+const permissionRequest: PushPermissionRequest = {
   alert: true,
   badge: true,
   sound: true,

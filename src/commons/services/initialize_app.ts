@@ -43,7 +43,7 @@ export function pendingStartupService(name: string): StartupService {
   };
 }
 
-export function defaultStartupServices(): StartupServices {
+function defaultStartupServices(): StartupServices {
   return {
     splash: launchSplash.get(),
     localization: { init: () => Localization.init() },

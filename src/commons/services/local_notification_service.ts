@@ -7,7 +7,7 @@ import { Log } from '../log/log';
 import { resetBetweenTests } from '../registry/test_reset';
 
 /** The one channel of the app's own notifications. */
-export const notificationChannel: NotificationChannel = {
+const notificationChannel: NotificationChannel = {
   id: '1',
   name: 'APP',
   description: 'CHANNEL DESCRIPTION',
@@ -15,7 +15,7 @@ export const notificationChannel: NotificationChannel = {
 };
 
 /** Each new local notification replaces the one before. */
-export const localNotificationId = 0;
+const localNotificationId = 0;
 
 /** Who opens a tapped local notification: the push service, as a tapped banner. */
 export interface NotificationOpener {

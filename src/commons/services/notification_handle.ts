@@ -27,7 +27,7 @@ export interface OpeningNavigator {
 }
 
 /** The running app's sign-in state holder as the openings use it. */
-export function openingAppOf(authCubit: AuthCubit): OpeningApp {
+function openingAppOf(authCubit: AuthCubit): OpeningApp {
   return {
     get currentProject() {
       return authCubit.projectController.current;

@@ -77,18 +77,3 @@ export function boxDecorationCss(decoration: BoxDecoration): CSSProperties {
   }
   return css;
 }
-
-export function outlineInputBorderCss(border: OutlineInputBorder): CSSProperties {
-  return { border: borderSideCss(border.side), borderRadius: `${border.borderRadius}px` };
-}
-
-export function buttonStyleCss(style: ButtonStyle): CSSProperties {
-  return {
-    backgroundColor: style.backgroundColor.css,
-    boxShadow: style.elevation === 0 ? 'none' : undefined,
-    padding: style.padding,
-    minWidth: style.minimumSize,
-    minHeight: style.minimumSize,
-    border: 'none',
-  };
-}

@@ -6,7 +6,7 @@ export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 /**
  * A text style: only the fields that are set take effect, everything else is inherited from the
- * surrounding text. Styles that name no size leave it to the caller, who adds one with `copyTextStyle`.
+ * surrounding text. Styles that name no size leave it to the caller, who spreads one on top.
  */
 export interface TextStyle {
   readonly color?: Color;
@@ -16,11 +16,6 @@ export interface TextStyle {
   /** Line height as a multiple of the font size. */
   readonly height?: number;
   readonly fontFamily?: string;
-}
-
-/** A copy of `style` with the given fields set on top. */
-export function copyTextStyle(style: TextStyle, changes: TextStyle): TextStyle {
-  return { ...style, ...changes };
 }
 
 /** The CSS of a text style; unset fields are left out, so they inherit. */

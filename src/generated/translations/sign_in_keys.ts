@@ -22,5 +22,3 @@ export const signInKeys = [
   'termsConditions',
   'welcome',
 ] as const satisfies readonly TranslationKey[];
-
-export type SignInKey = (typeof signInKeys)[number];

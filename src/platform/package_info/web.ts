@@ -4,7 +4,7 @@ import type { PackageInfo, PackageInfoPlatform } from './index';
  * The web build's version. The build may set VITE_APP_VERSION and VITE_APP_BUILD_NUMBER; otherwise the
  * app's release version applies (the Android shell's versionName and versionCode carry the same values).
  */
-export const releaseVersion = { version: '1.4.0', buildNumber: '27' } as const;
+const releaseVersion = { version: '1.4.0', buildNumber: '27' } as const;
 
 export class WebPackageInfo implements PackageInfoPlatform {
   async load(): Promise<PackageInfo> {

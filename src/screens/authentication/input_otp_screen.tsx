@@ -25,7 +25,7 @@ import { Gap, SignInButton, SignInHeading, SignInPage } from './sign_in_layout';
 import { mainAuthRepos } from './sign_in_services';
 
 /** How long the resend waits after each request, in seconds. */
-export const resendCountdownSeconds = 60;
+const resendCountdownSeconds = 60;
 
 const digitsOnly = [allowPattern(Validator.instance.numberRegex)];
 const resendStyle = { color: Colors.grey, fontWeight: 700 as const, fontSize: 12 };
@@ -35,7 +35,7 @@ const resendStyle = { color: Colors.grey, fontWeight: 700 as const, fontSize: 12
  * text "null" (or an empty text); that is a failed check, shown with the translated "error" text, and
  * never a reset started without an access code.
  */
-export async function verifiedAccessCode(
+async function verifiedAccessCode(
   repos: AuthRepos,
   phoneNumber: string,
   otpCode: string,

@@ -1,7 +1,7 @@
 import { Validator } from '../../commons/validators/validator';
 
 /** The shortest full number (country code included) the phone sign-in accepts. */
-export const minFullPhoneNumberLength = 9;
+const minFullPhoneNumberLength = 9;
 
 /**
  * The number signed in with: the country code (no plus sign) followed by the typed number, whose first

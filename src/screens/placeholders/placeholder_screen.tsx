@@ -4,7 +4,7 @@ import { describeArgument } from './describe_argument';
 import './placeholder_screen.css';
 
 /** Stands in for a screen not built yet: it names its path and shows the argument it was opened with. */
-export function PlaceholderScreen({ path, argument }: { path: string; argument?: unknown }) {
+function PlaceholderScreen({ path, argument }: { path: string; argument?: unknown }) {
   const described = describeArgument(argument);
   return (
     <IonPage className="placeholder-screen" data-testid="placeholder-screen" data-path={path}>

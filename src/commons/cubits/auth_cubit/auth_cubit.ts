@@ -21,7 +21,7 @@ import {
 } from './auth_state';
 import { NotificationController } from './notification_controller';
 import { ProfileController } from './profile_controller';
-import { projectToChoose } from './project_choice';
+import { projectToChoose } from './project_to_choose';
 import { ProjectController } from './project_controller';
 import { RoleController } from './role_controller';
 import { isPlatformException } from './platform_exception';

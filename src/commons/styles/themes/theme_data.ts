@@ -83,10 +83,3 @@ export function themeCssVariables(theme: ThemeData): Record<string, string> {
     '--app-bottom-bar-background': theme.bottomNavigationBar.backgroundColor.css,
   };
 }
-
-/** Puts the theme's variables on an element (the document root by default). */
-export function applyThemeData(theme: ThemeData, element: HTMLElement = document.documentElement): void {
-  for (const [name, value] of Object.entries(themeCssVariables(theme))) {
-    element.style.setProperty(name, value);
-  }
-}

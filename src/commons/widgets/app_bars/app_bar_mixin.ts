@@ -4,7 +4,7 @@ export type AppBarKind = 'titleBack' | 'title' | 'main' | 'back';
 const barHeights: Record<AppBarKind, number> = { titleBack: 70, title: 70, main: 186, back: 90 };
 
 /** The top inset (status bar) the bars sit below. */
-export const topInsetCss = 'env(safe-area-inset-top, 0px)';
+const topInsetCss = 'env(safe-area-inset-top, 0px)';
 
 /** What a bar needs to serve as a screen's top bar: its height, status bar included. */
 export const AppBarMixin = {

@@ -1,10 +1,10 @@
 import type { Key } from 'react';
 
 /** Rows within this distance of the viewport, above and below, are built; the rest are not. */
-export const cacheExtent = 500;
+const cacheExtent = 500;
 
 /** The row height assumed before any row has been measured. */
-export const defaultRowHeight = 64;
+const defaultRowHeight = 64;
 
 /** Rows `start` (inclusive) to `end` (exclusive). */
 export interface RowRange {
@@ -51,7 +51,7 @@ export function rowOffsets(keys: readonly Key[], heights: RowHeights): Float64Ar
 }
 
 /** The row at `y`: the first whose bottom lies below it, or the row count when there is none. */
-export function rowAt(offsets: Float64Array, y: number): number {
+function rowAt(offsets: Float64Array, y: number): number {
   let low = 0;
   let high = offsets.length - 1;
   while (low < high) {

@@ -17,9 +17,9 @@ export const scrollMetricsEvent = 'scrollmetrics';
 export type ScrollMetricsEvent = CustomEvent<ScrollMetrics>;
 
 /** Load more when less than this many pixels of content remain past the viewport. */
-export const loadMoreThreshold = 100;
+const loadMoreThreshold = 100;
 
-export function metricsOf(element: HTMLElement, axis: Axis): ScrollMetrics {
+function metricsOf(element: HTMLElement, axis: Axis): ScrollMetrics {
   return axis === 'vertical'
     ? {
         minScrollExtent: 0,

@@ -9,7 +9,7 @@ export interface TextSpan {
 }
 
 /** The plain text of a span and its children, in order. */
-export function plainText(span: TextSpan): string {
+function plainText(span: TextSpan): string {
   return (span.text ?? '') + (span.children ?? []).map(plainText).join('');
 }
 

@@ -2,7 +2,7 @@ import type { BehaviorSubject } from 'rxjs';
 import { AppAsset } from '../../../constants/app_asset';
 import type { WeatherResponse } from '../../../models/weather';
 import type { AuthCubit } from '../../cubits/auth_cubit/auth_cubit';
-import { WithStreamBuilder } from '../../cubits/auth_cubit/profile_view';
+import { WithStreamBuilder } from '../../extensions/with_stream_builder';
 import { Color } from '../../styles/color';
 import { dh } from '../../styles/screen_scale';
 import { assetImage } from '../app_image/app_image';

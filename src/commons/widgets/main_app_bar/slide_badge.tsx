@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import './main_app_bar.css';
 
 /** The badge slides in and out over this time. */
-export const badgeSlideMs = 500;
+const badgeSlideMs = 500;
 
 export interface SlideBadgeProps {
   /** Whether the badge shows; hiding it slides it out first. */

@@ -4,7 +4,7 @@ import type { WeatherResponse } from '../../../models/weather';
  * Where the weather service's condition icons are served; development and test builds may point it
  * elsewhere (VITE_WEATHER_ICON_URL).
  */
-export function weatherIconBaseUrl(): string {
+function weatherIconBaseUrl(): string {
   const configured = import.meta.env.VITE_WEATHER_ICON_URL as string | undefined;
   const base = configured && configured.trim() !== '' ? configured.trim() : 'https://openweathermap.org';
   return base.replace(/\/+$/, '');

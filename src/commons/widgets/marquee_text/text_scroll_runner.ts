@@ -36,7 +36,7 @@ export interface TextScrollOptions {
   onRound?: (rounds: number) => void;
 }
 
-export const marqueeTickMs = 50;
+const marqueeTickMs = 50;
 
 /** Milliseconds to scroll a distance at the velocity; zero when nothing would move. */
 export function scrollDurationMs(distance: number, velocity: number): number {

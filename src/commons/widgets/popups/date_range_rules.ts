@@ -1,12 +1,12 @@
 import { format, isValid, parse, startOfDay } from 'date-fns';
 import type { DateTimeRange } from '../../utils/date_time_range';
 
-export const dateInputPattern = 'dd/MM/yyyy';
+const dateInputPattern = 'dd/MM/yyyy';
 
 export type RangeInputError = 'invalidFormat' | 'outOfRange' | 'invalidRange';
 
 /** The date typed in a field ("dd/MM/yyyy", read strictly), or undefined when it is not one. */
-export function parseInputDate(text: string): Date | undefined {
+function parseInputDate(text: string): Date | undefined {
   const trimmed = text.trim();
   if (!/^\d{2}\/\d{2}\/\d{4}$/.test(trimmed)) return undefined;
   const date = parse(trimmed, dateInputPattern, new Date());

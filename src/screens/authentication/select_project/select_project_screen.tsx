@@ -9,14 +9,14 @@ import { TitleAppBar, TitleBackAppBar } from '../../../commons/widgets/app_bars/
 import { CustomListView } from '../../../commons/widgets/custom_list_view/custom_list_view';
 import { ScrollController } from '../../../commons/widgets/custom_list_view/scroll_controller';
 import { ProjectItem } from '../../../commons/widgets/list_items/project_item';
+import { showLogoutDialog, SignOutRow } from '../../../commons/widgets/sign_out_row/sign_out_row';
 import { SearchWidget } from '../../../commons/widgets/search_widget/search_widget';
 import { useScreenDialogs } from '../../../commons/widgets/dialogs/screen_dialogs';
 import { CustomTextEditingController } from '../../../commons/widgets/text_fields/custom_text_editing_controller';
 import type { ClientProject } from '../../../models/project';
 import { Routes } from '../../../routers/routes';
 import { useRefuseSystemBack } from '../../../routers/use_refuse_system_back';
-import { showLogoutDialog, SignOutRow } from '../../main/home_screen/sign_out_row';
-import { ProjectChoice } from './project_choice_cubit';
+import { ProjectPickerChoice } from './project_picker_choice';
 import './select_project_screen.css';
 
 const titleStyle = textStyleCss({ color: Colors.white, fontWeight: 700, fontSize: 18 });
@@ -42,7 +42,7 @@ export function SelectProjectScreen({ firstTime }: { firstTime: boolean }) {
   );
   const choice = useDisposable(
     () =>
-      new ProjectChoice(projectController, {
+      new ProjectPickerChoice(projectController, {
         showLoadingOverlay: () => Routes.instance.showLoadingOverlay(),
         leave: () => (firstTime ? Routes.instance.go('/home') : Routes.instance.pop()),
         showError: (message) => void appMixin.showError(message),

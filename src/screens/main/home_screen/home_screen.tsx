@@ -4,11 +4,11 @@ import { useDisposable } from '../../../commons/cubits/base/use_cubit';
 import { appMixin } from '../../../commons/mixin/app_mixin';
 import { useOnProjectChanged } from '../../../commons/mixin/on_project_changed';
 import { MainAppBar, MainAppBarBackground } from '../../../commons/widgets/main_app_bar/main_app_bar';
+import { showLogoutDialog, SignOutRow } from '../../../commons/widgets/sign_out_row/sign_out_row';
 import { useScreenDialogs } from '../../../commons/widgets/dialogs/screen_dialogs';
 import { showSOSDialog } from '../../../commons/widgets/sos_dialog/sos_dialog';
 import { HomeTicketCounter } from './home_ticket_counter';
 import { HomeTiles } from './home_tiles';
-import { showLogoutDialog, SignOutRow } from './sign_out_row';
 import './home_screen.css';
 
 /**

@@ -6,7 +6,7 @@ export type HttpMethod = 'get' | 'post' | 'put' | 'delete';
 const projects = '/v1/client/projects';
 
 /** Where the current-weather endpoint answers on the weather service's host. */
-export const WEATHER_ENDPOINT_PATH = '/data/2.5/weather';
+const WEATHER_ENDPOINT_PATH = '/data/2.5/weather';
 
 /**
  * Every server operation the app calls: its method, base path, whether it carries the user's bearer

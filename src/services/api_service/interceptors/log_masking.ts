@@ -5,7 +5,7 @@ import type { HttpAnswer } from '../api_response/http_answer';
 import type { RequestOptions } from '../api_clients/request_options';
 
 /** What a secret is replaced by in every log line. */
-export const MASK = '***';
+const MASK = '***';
 
 /**
  * Body, query and answer fields whose values never reach a log, at any depth: credentials, the weather
@@ -31,7 +31,7 @@ const secretAnswerPaths: ReadonlySet<string> = new Set([
 ]);
 
 /** A copy of `value` with the values of the secret fields masked, in maps and lists at any depth. */
-export function maskSecrets(value: unknown): unknown {
+function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (!isJsonObject(value)) return value;
   return Object.fromEntries(
@@ -40,7 +40,7 @@ export function maskSecrets(value: unknown): unknown {
 }
 
 /** The header map with the bearer token masked (header names are case-insensitive). */
-export function maskHeaders(headers: Record<string, string>): Record<string, string> {
+function maskHeaders(headers: Record<string, string>): Record<string, string> {
   return Object.fromEntries(
     Object.entries(headers).map(([name, value]) => [
       name,

@@ -2,7 +2,7 @@ import type { JsonObject } from '../../../models/json_reader';
 import type { HttpAnswer } from '../api_response/http_answer';
 
 /** The statuses that count as success; every other one (205, 206, 3xx but 304) is a failure. */
-export const SUCCESS_STATUSES: readonly number[] = [200, 201, 202, 203, 204, 304];
+const SUCCESS_STATUSES: readonly number[] = [200, 201, 202, 203, 204, 304];
 
 /**
  * Unwraps an answer into the wrapper W of a value of type T, or throws the `ErrorResponse` of a

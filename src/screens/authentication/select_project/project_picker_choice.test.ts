@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppRegistry } from '../../../commons/registry/app_registry';
 import { ClientProject } from '../../../models/project';
-import { ProjectChoice } from './project_choice_cubit';
+import { ProjectPickerChoice } from './project_picker_choice';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const riverside = new ClientProject({ projectId: 1, projectName: 'Wexo Riverside' });
@@ -11,7 +11,7 @@ const garden = new ClientProject({ projectId: 2, projectName: 'Wexo Garden' });
 function choiceOver(change: (project: ClientProject) => Promise<void>) {
   const seen: string[] = [];
   const overlays = () => AppRegistry.overlays.entries.filter((entry) => entry.data.kind === 'loading');
-  const choice = new ProjectChoice(
+  const choice = new ProjectPickerChoice(
     { change },
     {
       showLoadingOverlay: () => {

@@ -1,10 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { Profile } from '../../../models/profile';
-import type { ProfileController } from './profile_controller';
-import { useStreamValue } from '../base/use_stream_value';
+import type { Profile } from '../../models/profile';
+import type { ProfileController } from '../cubits/auth_cubit/profile_controller';
+import { useStreamValue } from '../cubits/base/use_stream_value';
 
 /** The signed-in profile, or undefined while nobody is signed in; re-renders on every change. */
-export function useProfile(controller: ProfileController): Profile | undefined {
+function useProfile(controller: ProfileController): Profile | undefined {
   return useStreamValue(controller.profileStream, () => controller.profile);
 }
 

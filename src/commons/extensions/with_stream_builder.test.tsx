@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import { Profile } from '../../../models/profile';
-import { secureStorePlatform } from '../../../platform/secure_storage';
-import { MemorySecureStore } from '../../../platform/secure_storage/memory';
-import { ProfileController } from './profile_controller';
-import { WithStreamBuilder } from './profile_view';
-import { reposSource } from './test_repos';
+import { Profile } from '../../models/profile';
+import { secureStorePlatform } from '../../platform/secure_storage';
+import { MemorySecureStore } from '../../platform/secure_storage/memory';
+import { ProfileController } from '../cubits/auth_cubit/profile_controller';
+import { WithStreamBuilder } from './with_stream_builder';
+import { reposSource } from '../cubits/auth_cubit/test_repos';
 
 beforeEach(() => secureStorePlatform.set(new MemorySecureStore()));
 

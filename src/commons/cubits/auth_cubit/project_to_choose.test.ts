@@ -1,5 +1,5 @@
 import { ClientProject } from '../../../models/project';
-import { projectToChoose } from './project_choice';
+import { projectToChoose } from './project_to_choose';
 
 const p = (projectId: number) => new ClientProject({ projectId });
 

@@ -6,7 +6,7 @@ import type { ClientProject } from '../../../models/project';
 import type { ErrorResponse } from '../../../services/api_service/api_response/error_response';
 
 /** What the choice does around the request: the overlay, leaving the picker, the error banner. */
-export interface ProjectChoiceEffects {
+export interface ProjectPickerChoiceEffects {
   showLoadingOverlay(): OverlayEntry;
   /** The choice is made: the picker leaves. */
   leave(): void;
@@ -18,11 +18,11 @@ export interface ProjectChoiceEffects {
  * under the loading overlay; while that runs, and once it has succeeded, further taps are ignored.
  * A failed choice shows its message and lets the user tap again.
  */
-export class ProjectChoice {
+export class ProjectPickerChoice {
   readonly cubit: GenericCubit<true>;
   private selectedProject: ClientProject | undefined;
 
-  constructor(controller: Pick<ProjectController, 'change'>, effects: ProjectChoiceEffects) {
+  constructor(controller: Pick<ProjectController, 'change'>, effects: ProjectPickerChoiceEffects) {
     this.cubit = new GenericCubit<true>(async () => {
       await controller.change(this.selectedProject!);
       return true;

@@ -1,12 +1,12 @@
-import type { AuthCubit } from '../../../commons/cubits/auth_cubit/auth_cubit';
-import { Log } from '../../../commons/log/log';
-import { linearGradientCss } from '../../../commons/styles/decoration';
-import { GradientStyle } from '../../../commons/styles/gradient_style';
-import { assetImage } from '../../../commons/widgets/app_image/app_image';
-import { appMixin } from '../../../commons/mixin/app_mixin';
-import { PopupUtils } from '../../../commons/utils/popup_utils';
-import { QuestionDialog } from '../../../commons/widgets/dialogs/question_dialog';
-import { closeTopDialog } from '../../../commons/widgets/dialogs/screen_dialogs';
+import type { AuthCubit } from '../../cubits/auth_cubit/auth_cubit';
+import { Log } from '../../log/log';
+import { linearGradientCss } from '../../styles/decoration';
+import { GradientStyle } from '../../styles/gradient_style';
+import { assetImage } from '../app_image/app_image';
+import { appMixin } from '../../mixin/app_mixin';
+import { PopupUtils } from '../../utils/popup_utils';
+import { QuestionDialog } from '../dialogs/question_dialog';
+import { closeTopDialog } from '../dialogs/screen_dialogs';
 import { AppAsset } from '../../../constants/app_asset';
 import { LocaleMethods } from '../../../generated/locale_methods';
 import './sign_out_row.css';
@@ -32,9 +32,9 @@ export function showLogoutDialog(holders: Pick<AuthCubit, 'onLogout'>): Promise<
 /** The full-width sign-out row: the round gradient icon and "logOut"; a tap anywhere acts. */
 export function SignOutRow({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className="home-sign-out" data-testid="home-sign-out" onClick={onTap}>
+    <button type="button" className="app-sign-out-row" data-testid="home-sign-out" onClick={onTap}>
       <span
-        className="home-sign-out-icon"
+        className="app-sign-out-row-icon"
         style={{
           backgroundImage: linearGradientCss({
             begin: 'topCenter',
@@ -45,7 +45,7 @@ export function SignOutRow({ onTap }: { onTap: () => void }) {
       >
         {assetImage(AppAsset.icLogout).build({ size: { width: 20, height: 20 } })}
       </span>
-      <span className="home-sign-out-text">{new LocaleMethods().logOut}</span>
+      <span className="app-sign-out-row-text">{new LocaleMethods().logOut}</span>
     </button>
   );
 }
