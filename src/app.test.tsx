@@ -35,9 +35,12 @@ describe('MyApp', () => {
     expect(screen.getByTestId('initial-screen')).toBeInTheDocument();
   });
 
-  it('puts the app theme on the root once the app state holds it', async () => {
+  it('puts the named colours on the root from the first frame, and the app theme once the app state holds it', async () => {
     render(<MyApp createHolders={createHolders} routes={routes} />);
     const root = document.querySelector<HTMLElement>('.app-root')!;
+    expect(
+      ['--colors-black-87', '--palette-light-grey'].map((name) => root.style.getPropertyValue(name)),
+    ).toEqual(['rgba(0, 0, 0, 0.867)', '#b3b3b3']);
     await waitFor(() => expect(root.style.getPropertyValue('--ion-color-primary')).not.toBe(''));
   });
 

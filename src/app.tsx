@@ -6,6 +6,7 @@ import type { AppState } from './commons/cubits/app_cubit/app_state';
 import { useCubitState } from './commons/cubits/base/use_cubit';
 import { AppContext } from './commons/registry/app_context';
 import { AppRegistry } from './commons/registry/app_registry';
+import { colorCssVariables } from './commons/styles/color_variables';
 import { themeCssVariables } from './commons/styles/themes/theme_data';
 import { AppOverlayHost } from './commons/widgets/popups/app_overlay_host';
 import { RouterView } from './routers/router_view';
@@ -29,9 +30,13 @@ function createRootHolders(routes: Routes): RootHolders {
   return { appCubit, authCubit: new AuthCubit(appCubit, { navigator: routes }) };
 }
 
-/** The theme's variables on the root (the toolkit's defaults until the app state holds a theme). */
-function themeStyle(state: AppState): CSSProperties | undefined {
-  return state.theme ? (themeCssVariables(state.theme.light) as CSSProperties) : undefined;
+/**
+ * The named colours and the theme's variables on the root (the toolkit's defaults until the app state
+ * holds a theme).
+ */
+function rootStyle(state: AppState): CSSProperties {
+  const theme = state.theme ? themeCssVariables(state.theme.light) : {};
+  return { ...colorCssVariables, ...theme } as CSSProperties;
 }
 
 const inputs = 'input, textarea, [contenteditable="true"]';
@@ -72,7 +77,7 @@ export function MyApp({
   const appState = useCubitState(holders.appCubit);
   return (
     <IonApp>
-      <div className="app-root" style={themeStyle(appState)} onClick={releaseFocusOnIdleTap}>
+      <div className="app-root" style={rootStyle(appState)} onClick={releaseFocusOnIdleTap}>
         <RouterView routes={routes} screens={screens} />
         <AppOverlayHost />
       </div>

@@ -1,4 +1,7 @@
 import { EnumMember, memberByCode, translated, type TextKey } from './enum_member';
+import { AppColors } from '../styles/app_colors';
+import { Colors } from '../styles/color';
+import { Palette } from '../styles/palette';
 
 export type TicketStatusName = 'newStatus' | 'assignedStatus' | 'processingStatus' | 'completedStatus';
 
@@ -73,30 +76,26 @@ export interface StatusColors {
   readonly text: number;
 }
 
-const white = 0xffffffff;
-const orangePop = 0xffffbe40;
-const orangePopOpa12 = 0x1fffbe40;
-const accentBlue = 0xff3a78e8;
-const accentBlueOp12 = 0x1f3a78e8;
+const white = Colors.white.value;
 
 const { processingStatus, assignedStatus, completedStatus } = TicketStatusID;
 
 /** The state shown on a ticket's status pill. */
 export class ProcessStatus extends EnumMember<'newStatus' | 'processing' | 'assigned' | 'success'> {
   static readonly newStatus = new ProcessStatus('newStatus', undefined, 'wNew', {
-    background: 0xff6921c8,
+    background: Palette.purple.value,
     text: white,
   });
   static readonly processing = new ProcessStatus('processing', processingStatus.code, 'processing', {
-    background: orangePopOpa12,
-    text: orangePop,
+    background: AppColors.orangePopOpa12.value,
+    text: AppColors.orangePop.value,
   });
   static readonly assigned = new ProcessStatus('assigned', assignedStatus.code, 'assigned', {
-    background: accentBlueOp12,
-    text: accentBlue,
+    background: AppColors.accentBlueOp12.value,
+    text: AppColors.accentBlue.value,
   });
   static readonly success = new ProcessStatus('success', completedStatus.code, 'success', {
-    background: 0xff00b592,
+    background: Palette.green.value,
     text: white,
   });
   static readonly values: readonly ProcessStatus[] = [

@@ -66,10 +66,14 @@ export class Color {
   }
 }
 
-/** The plain colours the design names without a value of its own. */
+/** The plain colours the design names without a value of its own (the toolkit's standard ones). */
 export const Colors = {
   black: new Color(0xff000000),
+  /** Black at 87 %: icons on light bars. */
+  black87: new Color(0xdd000000),
   white: new Color(0xffffffff),
   transparent: new Color(0x00000000),
   grey: new Color(0xff9e9e9e),
+  blue: new Color(0xff2196f3),
+  red: new Color(0xfff44336),
 } as const;

@@ -17,11 +17,11 @@ export interface ColoredStatus {
   getColorStatus(): { readonly background: number | Color; readonly text: number | Color };
 }
 
-const meterStatusColor: Record<MeterStatusLike['name'], number> = {
-  loading: 0xff0e9278,
-  normal: 0xff0e9278,
-  error: 0xffd87678,
-  completed: 0xff0081a8,
+const meterStatusColor: Record<MeterStatusLike['name'], Color> = {
+  loading: Palette.buttonGreen,
+  normal: Palette.buttonGreen,
+  error: new Color(0xffd87678),
+  completed: Palette.blue,
 };
 
 const sessionStatusColors: Record<WorkingSessionStatusLike['name'], () => readonly [Color, Color]> = {
@@ -51,11 +51,11 @@ const ticketActionColors: Record<TicketActionName, readonly [number, number]> = 
 
 export class FeatureDecorations {
   meterItemDecoration({ meterStatus }: { meterStatus?: MeterStatusLike } = {}) {
-    const status = new Color(meterStatusColor[meterStatus?.name ?? 'normal']);
+    const status = meterStatusColor[meterStatus?.name ?? 'normal'];
     return {
       contentTextStyle: text(black, 'regular', 16),
       meterCodeTextStyle: text(Palette.darkGreen, 'bold', 18),
-      meterItemBoxDecoration: box(0xfff2f2f2, undefined, 20),
+      meterItemBoxDecoration: box(Palette.paleGrey, undefined, 20),
       sendButtonDecoration: box(status, undefined, 20),
       sendButtonTitleStyle: text(Colors.white, 'regular', 16),
       statusTitleStyle: text(status, 'regular', 16),
@@ -251,7 +251,7 @@ export class FeatureDecorations {
   }
 
   get searchWidgetDecoration(): BoxDecoration {
-    return { color: Palette.offWhite, border: { color: new Color(0xfff2f2f2), width: 2 }, borderRadius: 8 };
+    return { color: Palette.offWhite, border: { color: Palette.paleGrey, width: 2 }, borderRadius: 8 };
   }
 
   /** The notification detail's body text. */

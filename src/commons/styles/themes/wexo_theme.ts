@@ -33,9 +33,14 @@ export interface ButtonDecoration {
   readonly textStyle: TextStyle;
 }
 
-const bold = (value: number) => new AppTextTheme(new Color(value)).boldStyle;
+const bold = (color: Color) => new AppTextTheme(color).boldStyle;
 
-const flushBarColors: readonly number[] = [0xffadf1f0, 0xfffbb2b2, 0xffa1dae7, 0xfffff0a3];
+const flushBarColors: readonly Color[] = [
+  new Color(0xffadf1f0),
+  Palette.pink,
+  new Color(0xffa1dae7),
+  new Color(0xfffff0a3),
+];
 
 /**
  * The app's one theme. It holds nothing: every member builds its value afresh on each read, so a
@@ -84,21 +89,21 @@ export class WexoTheme extends FeatureDecorations {
   }
 
   get textFieldStyle(): TextFieldStyle {
-    const greyBold = bold(0xff8d8d8d);
+    const greyBold = bold(Palette.grey);
     return {
       activeFillColor: Colors.white,
       contentStyle: { color: Colors.black, fontSize: 16, fontWeight: 400 },
       disableBorderColor: Palette.grey,
-      enabledBorderColor: new Color(0x50565656),
+      enabledBorderColor: Palette.fieldBorder,
       errorBorderColor: Palette.lightGrey,
-      errorTextStyle: bold(0xfffbb2b2),
-      focusBorderColor: new Color(0x50565656),
+      errorTextStyle: bold(Palette.pink),
+      focusBorderColor: Palette.fieldBorder,
       helperStyle: greyBold,
       hintStyle: { ...greyBold, color: new Color(0xff9b9e9f), fontSize: 14, fontWeight: 400 },
       inActiveFillColor: new Color(0xfff6f6f6),
-      labelStyle: bold(0xff8d8d8d),
-      titleStyle: { ...bold(0xff000000), fontSize: 16 },
-      trailingTitle: bold(0xff8d8d8d),
+      labelStyle: greyBold,
+      titleStyle: { ...bold(Colors.black), fontSize: 16 },
+      trailingTitle: greyBold,
     };
   }
 
@@ -156,6 +161,6 @@ export class WexoTheme extends FeatureDecorations {
   /** The circle colour of a status banner, at 50 % opacity; kinds from warning on share its colour. */
   getFlushBarColorByType(type: FlushBarStatusType): Color {
     const index = Math.min(Math.max(0, type), FlushBarStatusType.warning);
-    return new Color(flushBarColors[index]!).withOpacity(0.5);
+    return flushBarColors[index]!.withOpacity(0.5);
   }
 }

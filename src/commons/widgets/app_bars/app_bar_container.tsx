@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { AppAsset } from '../../../constants/app_asset';
-import { Color } from '../../styles/color';
+import { Palette } from '../../styles/palette';
 import { AppImage } from '../app_image/app_image';
 import './app_bars.css';
-
-const green = new Color(0xff00b592);
 
 /**
  * The black frame of the title bars: rounded bottom corners, the deep logo in green at the right as a
@@ -14,7 +12,7 @@ export function AppBarContainer({ height, children }: { height: string; children
   return (
     <header className="app-bar-container" style={{ height }}>
       <div className="app-bar-logo" aria-hidden="true">
-        {new AppImage(AppAsset.wexoDeepLogo.fullPath).build({ fit: 'cover', color: green })}
+        {new AppImage(AppAsset.wexoDeepLogo.fullPath).build({ fit: 'cover', color: Palette.green })}
       </div>
       <div className="app-bar-body">{children}</div>
     </header>

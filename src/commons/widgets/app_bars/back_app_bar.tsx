@@ -1,12 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { Color, Colors } from '../../styles/color';
+import { Colors } from '../../styles/color';
 import { textStyleCss } from '../../styles/text_style';
 import { AppBarMixin } from './app_bar_mixin';
 import { popRoute } from './back_action';
 import '../buttons/buttons.css';
 
-const iconColor = new Color(0xdd000000);
 const titleStyle = { color: Colors.black, fontWeight: 700 as const, fontSize: 18 };
 
 export interface BackAppBarProps {
@@ -33,7 +32,7 @@ export function BackAppBar({ title, onBack }: BackAppBarProps) {
         style={{ flex: 'none', padding: '12px 33px' }}
         onClick={onBack ?? popRoute}
       >
-        <IonIcon icon={arrowBack} style={{ fontSize: 22, color: iconColor.css }} />
+        <IonIcon icon={arrowBack} style={{ fontSize: 22, color: Colors.black87.css }} />
       </button>
       <h1
         style={{

@@ -1,8 +1,7 @@
 import { AppAsset } from '../../../constants/app_asset';
-import { Color, Colors } from '../../styles/color';
+import { Colors } from '../../styles/color';
+import { Palette } from '../../styles/palette';
 import { AppImage } from '../app_image/app_image';
-
-const ring = new Color(0xff8d8d8d);
 
 export interface ProfileAvatarProps {
   /** The avatar's address; the placeholder shows without one. */
@@ -25,7 +24,7 @@ export function ProfileAvatar({ url, size = 54 }: ProfileAvatarProps) {
         borderRadius: '50%',
         overflow: 'hidden',
         backgroundColor: Colors.white.css,
-        border: hasPicture ? undefined : `0.1px solid ${ring.css}`,
+        border: hasPicture ? undefined : `0.1px solid ${Palette.grey.css}`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -1,12 +1,10 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { Color, Colors } from '../../styles/color';
+import { Colors } from '../../styles/color';
+import { Palette } from '../../styles/palette';
 import { dh, dw } from '../../styles/screen_scale';
 import { ThreeBounce } from '../loading_widget/three_bounce';
 import './buttons.css';
-
-const idleFill = new Color(0xfff8f8f8);
-const disabledFace = new Color(0xffb3b3b3);
 
 export interface AuthButtonProps {
   onTap?: () => void;
@@ -36,7 +34,7 @@ export function AuthButton({
     <div
       className="app-auth-button"
       style={{
-        backgroundColor: (enabled ? Colors.black : idleFill).css,
+        backgroundColor: (enabled ? Colors.black : Palette.disabledFill).css,
         width: width === undefined ? undefined : dw(width),
         height: height === undefined ? undefined : dh(height),
       }}
@@ -46,7 +44,7 @@ export function AuthButton({
         className={`app-ink app-auth-button-face${enabled ? ' ion-activatable' : ''}`}
         disabled={!enabled}
         aria-busy={isLoading || undefined}
-        style={{ padding: dh(12), backgroundColor: enabled ? 'transparent' : disabledFace.css }}
+        style={{ padding: dh(12), backgroundColor: enabled ? 'transparent' : Palette.lightGrey.css }}
         onClick={enabled ? () => onTap?.() : undefined}
       >
         {isLoading ? <ThreeBounce color={Colors.white} size={14} cycleMs={1400} /> : children}

@@ -1,14 +1,12 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { Color } from '../../styles/color';
+import { Palette } from '../../styles/palette';
 import { boxDecorationCss, type BoxDecoration } from '../../styles/decoration';
 import { textStyleCss, type TextStyle } from '../../styles/text_style';
 import { edgeInsetsCss, type EdgeInsets } from '../edge_insets';
 import { LoadingWidget } from '../loading_widget/loading_widget';
 import { AppStyle } from '../../styles/app_style';
 import './buttons.css';
-
-const disabledFill = new Color(0xffd9d9d9);
 
 export interface CustomButtonProps {
   onTap?: () => void;
@@ -54,7 +52,7 @@ export function CustomButton({
 }: CustomButtonProps) {
   const looks = AppStyle.of().buttonDecoration(isDisable);
   const boxDecoration = decoration ?? looks.boxDecoration;
-  const backgroundColor = isDisable ? disabledFill : boxDecoration.color;
+  const backgroundColor = isDisable ? Palette.borderGrey : boxDecoration.color;
   const tappable = !isLoading && !isDisable;
   const style: TextStyle = titleStyle ?? looks.textStyle;
 

@@ -1,9 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Color, Colors } from '../../styles/color';
+import { Colors } from '../../styles/color';
+import { Palette } from '../../styles/palette';
 import type { AppCheckController } from './app_check_controller';
 import '../buttons/buttons.css';
-
-const ring = new Color(0xffb3b3b3);
 
 /** Follows the controller's ticked state. */
 function useChecked(controller: AppCheckController): boolean {
@@ -49,7 +48,7 @@ export function AuthCheckBox({ controller, text }: AuthCheckBoxProps) {
           height: 12,
           padding: 2,
           borderRadius: '50%',
-          border: `1px solid ${ring.css}`,
+          border: `1px solid ${Palette.lightGrey.css}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

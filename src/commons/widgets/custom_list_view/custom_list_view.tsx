@@ -1,5 +1,5 @@
 import { useCallback, type Key, type ReactNode } from 'react';
-import { Color } from '../../styles/color';
+import { Colors } from '../../styles/color';
 import { LoadingWidget } from '../loading_widget/loading_widget';
 import { NoFoundWidget } from '../no_found_widget/no_found_widget';
 import { LazyRows, type ScrollPhysics } from './lazy_rows';
@@ -7,8 +7,6 @@ import { RefreshFrame } from './refresh_frame';
 import type { ScrollController } from './scroll_controller';
 import { ScrollNotifier } from './scroll_notifier';
 import './custom_list_view.css';
-
-const loadingBlue = new Color(0xff2196f3);
 
 export interface CustomListViewProps<T> {
   data: readonly T[];
@@ -56,7 +54,7 @@ export function CustomListView<T>({
   if (isLoading) {
     return (
       <div className="custom-list-view custom-list-view--centred">
-        <LoadingWidget isLoading color={loadingBlue} isCenter />
+        <LoadingWidget isLoading color={Colors.blue} isCenter />
       </div>
     );
   }

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Log } from '../../log/log';
-import { Color } from '../../styles/color';
+import { Colors } from '../../styles/color';
 import { LoadingWidget } from '../loading_widget/loading_widget';
 import {
   asksForMore,
@@ -10,8 +10,6 @@ import {
   type ScrollMetricsEvent,
 } from './scroll_metrics';
 import './custom_list_view.css';
-
-const loadingRed = new Color(0xfff44336);
 
 export interface ScrollNotifierProps {
   /** The scrollable to watch; it sends `scrollmetrics` events (see `emitScrollMetrics`). */
@@ -70,7 +68,7 @@ export function ScrollNotifier({ children, onLoadMore, axis = 'vertical' }: Scro
       <div className="scroll-notifier__child">{children}</div>
       {isLoading && (
         <div className="scroll-notifier__loading" data-testid="load-more-spinner">
-          <LoadingWidget isLoading color={loadingRed} padding={2} isCenter />
+          <LoadingWidget isLoading color={Colors.red} padding={2} isCenter />
         </div>
       )}
     </div>

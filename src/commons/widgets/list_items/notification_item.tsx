@@ -7,14 +7,13 @@ import type { NotificationModel } from '../../../models/notification';
 import { NotificationReadType } from '../../enums/enums';
 import { Log } from '../../log/log';
 import { FirebaseMessagingService } from '../../services/firebase_messaging_service';
-import { Color, Colors } from '../../styles/color';
+import { Colors } from '../../styles/color';
+import { Palette } from '../../styles/palette';
 import { FormatDate } from '../../utils/format';
 import { AppImage, assetImage } from '../app_image/app_image';
 import { GradientIconBox } from '../boxes/gradient_icon_box';
 import { PrimaryBox } from '../boxes/primary_box';
 import './notification_item.css';
-
-const readColor = new Color(0xff8d8d8d);
 
 /** Opens a tapped notification of the list (no project check: it is the current project's). */
 const openFromList = (notification: NotificationModel) =>
@@ -76,7 +75,7 @@ function PromotionCard({ notification }: { notification: NotificationModel }) {
 }
 
 function NotificationRow({ notification, unread }: { notification: NotificationModel; unread: boolean }) {
-  const color = unread ? Colors.black : readColor;
+  const color = unread ? Colors.black : Palette.grey;
   const icon =
     notification.notificationReadType === NotificationReadType.announcement
       ? AppAsset.notification

@@ -3,7 +3,7 @@ import { AppAsset } from '../../../constants/app_asset';
 import type { WeatherResponse } from '../../../models/weather';
 import type { AuthCubit } from '../../cubits/auth_cubit/auth_cubit';
 import { WithStreamBuilder } from '../../extensions/with_stream_builder';
-import { Color } from '../../styles/color';
+import { Palette } from '../../styles/palette';
 import { dh } from '../../styles/screen_scale';
 import { assetImage } from '../app_image/app_image';
 import { ProfileAvatar } from '../boxes/profile_avatar';
@@ -13,9 +13,7 @@ import { TextHelloScroll } from './text_hello_scroll';
 import { WeatherBlock } from './weather_block';
 import './main_app_bar.css';
 
-const green = new Color(0xff00b592);
-
-const deepLogo = () => assetImage(AppAsset.wexoDeepLogo).build({ color: green });
+const deepLogo = () => assetImage(AppAsset.wexoDeepLogo).build({ color: Palette.green });
 
 /**
  * The header of the home dashboard: the user with the greeting and the weather, the unread bell, and

@@ -3,10 +3,8 @@ import { Routes } from '../../../routers/routes';
 import type { ProjectController } from '../../cubits/auth_cubit/project_controller';
 import { useStreamValue } from '../../cubits/base/use_stream_value';
 import { appMixin } from '../../mixin/app_mixin';
-import { Color } from '../../styles/color';
+import { Palette } from '../../styles/palette';
 import { assetImage } from '../app_image/app_image';
-
-const green = new Color(0xff00b592);
 
 /**
  * The current project on a blurred card, with its summary and the change control; a tap anywhere
@@ -29,7 +27,7 @@ export function ProjectCard({ controller }: { controller: ProjectController }) {
           </div>
           <div className="main-app-bar-project-detail">{project.getProjectDetail(appMixin.locale)}</div>
         </div>
-        {assetImage(AppAsset.switchIcon).build({ size: { width: 16, height: 16 }, color: green })}
+        {assetImage(AppAsset.switchIcon).build({ size: { width: 16, height: 16 }, color: Palette.green })}
         <span className="main-app-bar-project-change">{appMixin.locale.change}</span>
       </div>
     </div>

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { LocaleMethods } from '../../../generated/locale_methods';
-import { Color, Colors } from '../../styles/color';
+import { Colors } from '../../styles/color';
+import { Palette } from '../../styles/palette';
 import { symmetric } from '../edge_insets';
 import type { CustomTextEditingController } from '../text_fields/custom_text_editing_controller';
 import { CustomTextField } from '../text_fields/custom_text_field';
 
-const fill = new Color(0xfffbfbfb);
 const doNothing = () => undefined;
 
 export interface SearchTextFieldProps {
@@ -24,7 +24,7 @@ export function SearchTextField({ controller, onSubmitted }: SearchTextFieldProp
       hint={new LocaleMethods().search}
       height={46}
       padding={symmetric({ horizontal: 8 })}
-      fillColor={fill}
+      fillColor={Palette.offWhite}
       enableBorderColor={Colors.transparent}
       focusBorderColor={Colors.transparent}
       textInputAction="search"

@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
-import { Color, Colors } from '../../styles/color';
+import { Colors } from '../../styles/color';
+import { Palette } from '../../styles/palette';
 import { borderSideCss } from '../../styles/decoration';
 import { textStyleCss } from '../../styles/text_style';
 import { AppStyle } from '../../styles/app_style';
@@ -11,8 +12,6 @@ import { HighlightInput } from './highlight_input';
 import type { TextInputFormatter } from './input_formatter';
 import type { KeyboardType } from './text_input_types';
 import '../buttons/buttons.css';
-
-const disabledFill = new Color(0xfff8f8f8);
 
 export interface AppTextFieldProps {
   controller: CustomTextEditingController;
@@ -85,7 +84,7 @@ function AppTextFieldBody({
           display: 'flex',
           alignItems: 'center',
           boxSizing: 'border-box',
-          backgroundColor: (enabled ? Colors.white : disabledFill).css,
+          backgroundColor: (enabled ? Colors.white : Palette.disabledFill).css,
           border: borderSideCss(outline.side),
           borderRadius: outline.borderRadius,
           padding: '12px',

@@ -1,4 +1,4 @@
-import { Color } from '../../styles/color';
+import { Colors } from '../../styles/color';
 import type { TextStyle } from '../../styles/text_style';
 import { HighLightTextBuilder, type TextSpan } from '../highlight_text/highlight_text_builder';
 import { FocusNode } from './focus_node';
@@ -18,8 +18,6 @@ export class ViewKey {
     this.current = element;
   };
 }
-
-const mentionBlue = new Color(0xff2196f3);
 
 /**
  * The controller of the app's text fields: the text, plus the field's form key, focus node and view
@@ -47,7 +45,7 @@ export class CustomTextEditingController extends TextEditingController {
 
   /** The text as drawn in the field: mentions and tags in blue, the rest in `style`. */
   buildTextSpan(style: TextStyle): TextSpan {
-    const highlight = { ...style, color: mentionBlue };
+    const highlight = { ...style, color: Colors.blue };
     const source = { text: this.text, style };
     return new HighLightTextBuilder(
       source,

@@ -1,5 +1,6 @@
 import { AppAsset } from '../../../constants/app_asset';
-import { Color } from '../../../commons/styles/color';
+import { Colors } from '../../../commons/styles/color';
+import { Palette } from '../../../commons/styles/palette';
 import { AppImage } from '../../../commons/widgets/app_image/app_image';
 import { squareSize } from '../../../commons/widgets/app_image/image_types';
 import {
@@ -9,10 +10,9 @@ import {
 import type { ReactNode } from 'react';
 import type { DevSection } from '../dev_section';
 
-const red = new Color(0xfffd345c);
 const highlighted = new HighLightTextBuilder(
   { text: 'Gửi @anh_tuan về #P1203: rò rỉ nước' },
-  { color: new Color(0xff2196f3) },
+  { color: Colors.blue },
   {},
   () => true,
   /@(\w+)|#(\w+)/g,
@@ -39,10 +39,10 @@ function ImagesSection() {
       </div>
       <div className="dev-gallery-row">
         <Tile label="ic_sos.svg recoloured">
-          {new AppImage(AppAsset.icSos.fullPath).build({ size: squareSize(40), color: red })}
+          {new AppImage(AppAsset.icSos.fullPath).build({ size: squareSize(40), color: Palette.red })}
         </Tile>
         <Tile label="launcher.png tinted">
-          {new AppImage(AppAsset.launcher.fullPath).build({ size: squareSize(40), color: red })}
+          {new AppImage(AppAsset.launcher.fullPath).build({ size: squareSize(40), color: Palette.red })}
         </Tile>
         <Tile label="network image that fails">
           {new AppImage(`${window.location.origin}/uploads/dev-gallery-missing.png`).build({

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useDisposable } from '../../../../commons/cubits/base/use_cubit';
-import { Color } from '../../../../commons/styles/color';
+import { Palette } from '../../../../commons/styles/palette';
 import { SearchWidget } from '../../../../commons/widgets/search_widget/search_widget';
 import { AppTextField } from '../../../../commons/widgets/text_fields/app_text_field';
 import { CustomButton } from '../../../../commons/widgets/buttons/custom_button';
@@ -10,8 +10,6 @@ import { allowPattern } from '../../../../commons/widgets/text_fields/input_form
 import { Validator } from '../../../../commons/validators/validator';
 import { DemoFrame, Readout } from './demo_frame';
 
-const noteBorder = new Color(0x50565656);
-const meterBorder = new Color(0xffb3b3b3);
 const required = (value: string) => (value === '' ? '' : null);
 
 /** The screen's controllers for the demo fields, made once and disposed with the page. */
@@ -47,7 +45,7 @@ export function TextFieldsDemo() {
           controller={fields.note}
           title="Note (required, empty message)"
           hint="Type a note"
-          enableBorderColor={noteBorder}
+          enableBorderColor={Palette.fieldBorder}
           height={46}
           borderRadius={8}
           padding={{ left: 12, right: 12, top: 12 }}
@@ -59,7 +57,7 @@ export function TextFieldsDemo() {
           controller={fields.message}
           title="With a message"
           hint="Leave empty and tab out"
-          enableBorderColor={noteBorder}
+          enableBorderColor={Palette.fieldBorder}
           expands
           borderRadius={8}
           padding={12}
@@ -71,7 +69,7 @@ export function TextFieldsDemo() {
           controller={fields.meter}
           hint="Digits only"
           keyboardType="number"
-          enableBorderColor={meterBorder}
+          enableBorderColor={Palette.lightGrey}
           height={42}
           borderRadius={8}
           padding={{ left: 12, right: 12, top: 10 }}
@@ -81,7 +79,7 @@ export function TextFieldsDemo() {
       <div data-testid="custom-mention">
         <CustomTextField
           controller={fields.mention}
-          enableBorderColor={noteBorder}
+          enableBorderColor={Palette.fieldBorder}
           height={46}
           padding={12}
         />
