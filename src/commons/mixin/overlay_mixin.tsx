@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { AppRegistry } from '../registry/app_registry';
 import type { OverlayEntry } from '../registry/overlay_host';
+import './overlay_mixin.css';
 
 /** What a screen gets of `useOverlayMixin`. */
 export interface OverlayMixin {
@@ -19,7 +20,7 @@ export function useOverlayMixin(): OverlayMixin {
       removeOverlay();
       entry.current = AppRegistry.overlays.insert({
         kind: 'view',
-        view: <div style={{ position: 'absolute', inset: 0 }}>{child}</div>,
+        view: <div className="app-overlay-layer">{child}</div>,
       });
     },
     [removeOverlay],

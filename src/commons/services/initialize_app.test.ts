@@ -98,7 +98,7 @@ describe('initializeApp', () => {
       'crash reporting',
       'portrait',
       'immersive',
-      'status bar {"color":"#FFFFFF","darkIcons":true}',
+      'status bar {"color":"#ffffff","darkIcons":true}',
     ]);
   });
 

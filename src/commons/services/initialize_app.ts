@@ -5,6 +5,7 @@ import { cloudAppPlatform } from '../../platform/cloud_app';
 import { launchSplash } from '../../platform/splash';
 import { systemUi, type SystemUi } from '../../platform/system_ui';
 import { Log } from '../log/log';
+import { Colors } from '../styles/color';
 import { AppCountryService } from './app_country_service';
 import { CrashReporting } from './crash_reporting';
 import { provideDeviceRegistrationSources } from './device_registration';
@@ -59,7 +60,7 @@ function defaultStartupServices(): StartupServices {
 }
 
 /** The status bar: white, with dark icons. */
-const statusBarStyle = { color: '#FFFFFF', darkIcons: true };
+const statusBarStyle = { color: Colors.white.css, darkIcons: true };
 
 /**
  * Awaits one step. A failed step is logged and start-up goes on with the next one: none of them may

@@ -6,8 +6,6 @@ import { GenericCubitHelper } from '../../commons/cubits/generic_cubit/generic_c
 import { GenericStateType } from '../../commons/cubits/generic_cubit/generic_state';
 import { appMixin } from '../../commons/mixin/app_mixin';
 import { LogToFirebaseAnalyticsByVoidFunc } from '../../commons/services/firebase_analytics_service';
-import { Colors } from '../../commons/styles/color';
-import { textStyleCss } from '../../commons/styles/text_style';
 import { Validator } from '../../commons/validators/validator';
 import { AppTextField } from '../../commons/widgets/text_fields/app_text_field';
 import { CustomTextEditingController } from '../../commons/widgets/text_fields/custom_text_editing_controller';
@@ -21,25 +19,21 @@ import { Routes } from '../../routers/routes';
 import { APIErrorType } from '../../services/api_service/api_response/api_error_type';
 import { ErrorResponse } from '../../services/api_service/api_response/error_response';
 import { otpCodeError, otpCodeLength } from './sign_in_rules';
-import { Gap, SignInButton, SignInHeading, SignInPage } from './sign_in_layout';
+import { SignInButton, SignInHeading, SignInPage } from './sign_in_layout';
+import './input_otp_screen.css';
 import { mainAuthRepos } from './sign_in_services';
 
 /** How long the resend waits after each request, in seconds. */
 const resendCountdownSeconds = 60;
 
 const digitsOnly = [allowPattern(Validator.instance.numberRegex)];
-const resendStyle = { color: Colors.grey, fontWeight: 700 as const, fontSize: 12 };
 
 /**
  * The access code of a verification answer. The repository passes an answer without one on as the
  * text "null" (or an empty text); that is a failed check, shown with the translated "error" text, and
  * never a reset started without an access code.
  */
-async function verifiedAccessCode(
-  repos: AuthRepos,
-  phoneNumber: string,
-  otpCode: string,
-): Promise<string> {
+async function verifiedAccessCode(repos: AuthRepos, phoneNumber: string, otpCode: string): Promise<string> {
   const accessCode = await repos.verifyOTP(phoneNumber, otpCode);
   if (accessCode === 'null' || accessCode.trim() === '') {
     throw new ErrorResponse({
@@ -92,10 +86,10 @@ function ResendText({ countdown, onResend }: { countdown: CountdownTimer; onRese
   return (
     <button
       type="button"
-      className="sign-in-link"
+      className="sign-in-link input-otp-resend"
       data-testid="otp-resend"
       aria-disabled={!active}
-      style={{ ...textStyleCss(resendStyle), textAlign: 'center', opacity: active ? 1 : 0.5 }}
+      style={{ opacity: active ? 1 : 0.5 }}
       onClick={() => {
         if (countdown.remaining === 0) onResend();
       }}
@@ -130,14 +124,12 @@ export function InputOTPScreen({ args, authRepos = mainAuthRepos }: InputOTPScre
   });
 
   return (
-    <SignInPage barTitle={tr('forgotPassword')} testId="input-otp-screen">
-      <Gap height={50} />
+    <SignInPage barTitle={tr('forgotPassword')} className="input-otp-screen" testId="input-otp-screen">
       <SignInHeading
         title={tr('enterOTPCode')}
         subtitle={tr('pleaseEnterOTPCodeSentToPhoneNumber', { phone: `+${args.phoneNumber}` })}
         subtitleSize={12}
       />
-      <Gap height={32} />
       <AppTextField
         controller={code}
         maxLength={otpCodeLength}
@@ -146,9 +138,7 @@ export function InputOTPScreen({ args, authRepos = mainAuthRepos }: InputOTPScre
         textAlign="center"
         validator={otpCodeError}
       />
-      <Gap height={41} />
       <ResendText countdown={countdown} onResend={() => void send.getData()} />
-      <Gap height={16} />
       <SignInButton label={tr('tContinue')} onTap={onContinue} isLoading={verifying} />
     </SignInPage>
   );

@@ -14,7 +14,8 @@ import { RoutePaths } from '../../routers/route_table';
 import { Routes } from '../../routers/routes';
 import type { UserLoginResponse } from '../../services/api_service/api_response/user_login_response';
 import { passwordError } from './sign_in_rules';
-import { Gap, SignInButton, SignInHeading, SignInPage } from './sign_in_layout';
+import { SignInButton, SignInHeading, SignInPage } from './sign_in_layout';
+import './input_password_screen.css';
 import { mainAuthRepos } from './sign_in_services';
 
 /**
@@ -69,10 +70,8 @@ export function InputPasswordScreen({ args, authRepos = mainAuthRepos }: InputPa
   };
 
   return (
-    <SignInPage barTitle={tr('logIn')} testId="input-password-screen">
-      <Gap height={50} />
+    <SignInPage barTitle={tr('logIn')} className="input-password-screen" testId="input-password-screen">
       <SignInHeading title={tr('enterPassword')} subtitle={tr('pleaseEnterPassword')} />
-      <Gap height={32} />
       <AppTextField
         controller={password}
         isPassword
@@ -80,7 +79,6 @@ export function InputPasswordScreen({ args, authRepos = mainAuthRepos }: InputPa
         textAlign="start"
         validator={passwordError}
       />
-      <Gap height={28} />
       <button
         type="button"
         className="sign-in-link"
@@ -93,7 +91,6 @@ export function InputPasswordScreen({ args, authRepos = mainAuthRepos }: InputPa
       >
         {tr('forgotPassword')}
       </button>
-      <Gap height={76} />
       <SignInButton label={tr('logIn')} onTap={onLogIn} isLoading={busy} />
     </SignInPage>
   );

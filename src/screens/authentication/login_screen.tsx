@@ -26,7 +26,8 @@ import { InputPasswordScreenArgs } from '../../routers/route_args';
 import { RoutePaths } from '../../routers/route_table';
 import { Routes } from '../../routers/routes';
 import { fullPhoneNumber, phoneNumberError } from './sign_in_rules';
-import { Gap, removeKeyboardFocus, SignInButton, SignInHeading, SignInPage } from './sign_in_layout';
+import { removeKeyboardFocus, SignInButton, SignInHeading, SignInPage } from './sign_in_layout';
+import './login_screen.css';
 
 /** Every phone sign-in signs in as this client. */
 const signInClientId = 1;
@@ -91,17 +92,14 @@ export function LoginScreen() {
   };
 
   return (
-    <SignInPage testId="login-screen">
-      <Gap height={67} />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <SignInPage className="login-screen" testId="login-screen">
+      <div className="login-logo">
         {assetImage(AppAsset.logoBlackText).build({ size: { width: 124, height: 56 } })}
       </div>
-      <Gap height={50} />
       <SignInHeading title={tr('welcome')} subtitle={tr('pleaseEnterPhoneNumberToLogin')} />
-      <Gap height={32} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 7 }} data-testid="login-phone-row">
+      <div className="login-phone-row" data-testid="login-phone-row">
         <CountrySelection onChanged={(code) => (countryCode.current = code)} />
-        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+        <div className="login-phone-field">
           <AppTextField
             controller={phone}
             maxLength={10}
@@ -112,7 +110,6 @@ export function LoginScreen() {
           />
         </div>
       </div>
-      <Gap height={28} />
       <AuthCheckBox
         controller={terms}
         text={
@@ -123,7 +120,6 @@ export function LoginScreen() {
           />
         }
       />
-      <Gap height={76} />
       <SignInButton label={tr('tContinue')} onTap={onContinue} isDisable={!accepted} />
     </SignInPage>
   );

@@ -11,7 +11,8 @@ import { InputPasswordScreenArgs, type ResetPasswordScreenArgs } from '../../rou
 import { RoutePaths } from '../../routers/route_table';
 import { Routes } from '../../routers/routes';
 import { confirmationError, passwordError } from './sign_in_rules';
-import { Gap, removeKeyboardFocus, SignInButton, SignInHeading, SignInPage } from './sign_in_layout';
+import { removeKeyboardFocus, SignInButton, SignInHeading, SignInPage } from './sign_in_layout';
+import './reset_password_screen.css';
 import { mainAuthRepos } from './sign_in_services';
 
 const newPasswordMaxLength = 16;
@@ -79,18 +80,16 @@ export function ResetPasswordScreen({ args, authRepos = mainAuthRepos }: ResetPa
   };
 
   return (
-    <SignInPage barTitle={tr('newPassword')} testId="reset-password-screen">
-      <Gap height={50} />
+    <SignInPage barTitle={tr('newPassword')} className="reset-password-screen" testId="reset-password-screen">
       <SignInHeading title={tr('enterYourNewPassword')} />
-      <Gap height={32} />
       <NewPasswordField controller={password} title={tr('newPassword')} validator={passwordError} />
-      <Gap height={19} />
-      <NewPasswordField
-        controller={confirmation}
-        title={tr('confirmPassword')}
-        validator={(value) => confirmationError(password.text, value)}
-      />
-      <Gap height={45} />
+      <div className="reset-password-confirmation">
+        <NewPasswordField
+          controller={confirmation}
+          title={tr('confirmPassword')}
+          validator={(value) => confirmationError(password.text, value)}
+        />
+      </div>
       <SignInButton label={tr('tContinue')} onTap={onContinue} isLoading={resetting} />
     </SignInPage>
   );

@@ -4,22 +4,19 @@ import { BackAppBar } from '../../commons/widgets/app_bars/back_app_bar';
 import { AuthButton } from '../../commons/widgets/buttons/auth_button';
 import './sign_in_layout.css';
 
-/** A vertical gap of the sign-in column, in logical pixels. */
-export function Gap({ height }: { height: number }) {
-  return <div aria-hidden="true" style={{ height, flex: 'none' }} />;
-}
-
 export interface SignInPageProps {
   /** The title of the light back bar; the phone sign-in screen has no bar. */
   barTitle?: string;
+  /** The screen's own class, which its stylesheet lays out the column by. */
+  className: string;
   testId: string;
   children: ReactNode;
 }
 
 /** The page of every sign-in screen: the optional back bar over a scrollable column with margins of 28. */
-export function SignInPage({ barTitle, testId, children }: SignInPageProps) {
+export function SignInPage({ barTitle, className, testId, children }: SignInPageProps) {
   return (
-    <IonPage className="sign-in-page" data-testid={testId}>
+    <IonPage className={`sign-in-page ${className}`} data-testid={testId}>
       {barTitle !== undefined && (
         <IonHeader className="ion-no-border">
           <BackAppBar title={barTitle} />
@@ -32,7 +29,10 @@ export function SignInPage({ barTitle, testId, children }: SignInPageProps) {
   );
 }
 
-/** The large centred title of a sign-in screen, and below it, when given, its grey explanation. */
+/**
+ * The large centred title of a sign-in screen, and below it, when given, its grey explanation; 50
+ * above and 32 below it.
+ */
 export function SignInHeading({
   title,
   subtitle,
@@ -43,17 +43,14 @@ export function SignInHeading({
   subtitleSize?: number;
 }) {
   return (
-    <>
+    <div className="sign-in-heading">
       <h2 className="sign-in-title">{title}</h2>
       {subtitle !== undefined && (
-        <>
-          <Gap height={17} />
-          <p className="sign-in-subtitle" style={{ fontSize: subtitleSize }}>
-            {subtitle}
-          </p>
-        </>
+        <p className="sign-in-subtitle" style={{ fontSize: subtitleSize }}>
+          {subtitle}
+        </p>
       )}
-    </>
+    </div>
   );
 }
 

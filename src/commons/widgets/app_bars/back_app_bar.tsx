@@ -1,12 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { Colors } from '../../styles/color';
-import { textStyleCss } from '../../styles/text_style';
 import { AppBarMixin } from './app_bar_mixin';
 import { popRoute } from './back_action';
 import '../buttons/buttons.css';
-
-const titleStyle = { color: Colors.black, fontWeight: 700 as const, fontSize: 18 };
+import './app_bars.css';
 
 export interface BackAppBarProps {
   title: string;
@@ -17,36 +14,17 @@ export interface BackAppBarProps {
 /** The light header of the password and code screens: the back arrow and the title, centred. */
 export function BackAppBar({ title, onBack }: BackAppBarProps) {
   return (
-    <header
-      style={{
-        height: AppBarMixin.appBarHeightCss('back'),
-        display: 'flex',
-        alignItems: 'stretch',
-        flex: 'none',
-      }}
-    >
+    <header className="app-back-bar" style={{ height: AppBarMixin.appBarHeightCss('back') }}>
       <button
         type="button"
-        className="app-ink"
+        className="app-ink app-back-bar-back"
         data-testid="app-bar-back"
-        style={{ flex: 'none', padding: '12px 33px' }}
         onClick={onBack ?? popRoute}
       >
-        <IonIcon icon={arrowBack} style={{ fontSize: 22, color: Colors.black87.css }} />
+        <IonIcon icon={arrowBack} />
       </button>
-      <h1
-        style={{
-          ...textStyleCss(titleStyle),
-          margin: 0,
-          flex: '1 1 0',
-          minWidth: 0,
-          alignSelf: 'center',
-          textAlign: 'center',
-        }}
-      >
-        {title}
-      </h1>
-      <div style={{ width: 82, flex: 'none' }} />
+      <h1 className="app-back-bar-title">{title}</h1>
+      <div className="app-back-bar-end" />
     </header>
   );
 }

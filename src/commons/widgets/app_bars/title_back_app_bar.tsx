@@ -1,14 +1,10 @@
 import { IonHeader, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { Colors } from '../../styles/color';
-import { textStyleCss } from '../../styles/text_style';
 import { AppBarContainer } from './app_bar_container';
 import { AppBarMixin } from './app_bar_mixin';
 import { popRoute } from './back_action';
 import '../buttons/buttons.css';
-
-const titleStyle = { color: Colors.white, fontWeight: 700 as const, fontSize: 18 };
 
 export interface TitleBackAppBarProps {
   title: string;
@@ -25,16 +21,13 @@ export function TitleBackAppBar({ title, trailing, onBack }: TitleBackAppBarProp
       <div className="app-bar-row">
         <button
           type="button"
-          className="app-ink"
+          className="app-ink app-bar-back"
           data-testid="app-bar-back"
-          style={{ flex: 'none', width: 48, height: 48, borderRadius: '50%' }}
           onClick={onBack ?? popRoute}
         >
-          <IonIcon icon={arrowBack} style={{ fontSize: 22, color: Colors.white.css }} />
+          <IonIcon icon={arrowBack} />
         </button>
-        <h1 className="app-bar-title" style={{ ...textStyleCss(titleStyle), margin: 0 }}>
-          {title}
-        </h1>
+        <h1 className="app-bar-title">{title}</h1>
         {trailing !== undefined && <div className="app-bar-trailing">{trailing}</div>}
       </div>
     </AppBarContainer>
@@ -54,9 +47,7 @@ export function TitleBackHeader(props: TitleBackAppBarProps) {
 export function TitleAppBar({ title }: { title: ReactNode }) {
   return (
     <AppBarContainer height={AppBarMixin.appBarHeightCss('title')}>
-      <div className="app-bar-row" style={{ justifyContent: 'center' }}>
-        {title}
-      </div>
+      <div className="app-bar-row app-bar-row-centred">{title}</div>
     </AppBarContainer>
   );
 }

@@ -1,5 +1,4 @@
 import { UploadImageMixin } from '../../mixin/upload_image_mixin';
-import { dsp } from '../../styles/screen_scale';
 import type { EdgeInsets } from '../edge_insets';
 import { edgeInsetsCss } from '../edge_insets';
 import { AppImage } from './app_image';
@@ -17,30 +16,15 @@ interface CustomImageProps {
  * top right (12 in from the corner when the tile keeps its default margin, at the corner otherwise).
  */
 export function CustomImage({ path, index, margin, onRemove }: CustomImageProps) {
-  const badgeInset = margin ? 0 : 12;
   return UploadImageMixin.buildShimmerImage(
-    <span
-      className="app-custom-image"
-      style={{ position: 'relative', display: 'inline-block', width: '100%', height: '100%' }}
-    >
+    <span className={`app-custom-image${margin ? ' app-custom-image-own-margin' : ''}`}>
       <span
-        style={{
-          display: 'block',
-          width: '100%',
-          height: '100%',
-          boxSizing: 'border-box',
-          ...(margin ? { padding: edgeInsetsCss(margin) } : { paddingTop: dsp(12), paddingRight: dsp(12) }),
-        }}
+        className="app-custom-image-frame"
+        style={margin ? { padding: edgeInsetsCss(margin) } : undefined}
       >
-        <span
-          style={{ display: 'block', width: '100%', height: '100%', borderRadius: 12, overflow: 'hidden' }}
-        >
-          {new AppImage(path).build({ fit: 'cover' })}
-        </span>
+        <span className="app-custom-image-photo">{new AppImage(path).build({ fit: 'cover' })}</span>
       </span>
-      <span style={{ position: 'absolute', top: badgeInset, right: badgeInset }}>
-        {UploadImageMixin.buildCloseIcon(index, onRemove)}
-      </span>
+      <span className="app-custom-image-badge">{UploadImageMixin.buildCloseIcon(index, onRemove)}</span>
     </span>,
   );
 }

@@ -12,7 +12,7 @@ export function assetUrl(path: string): string {
 }
 
 export function EmptyBox({ size }: { size?: ImageSize }) {
-  return <span className="app-image-empty" style={{ display: 'inline-block', ...boxCss(size) }} />;
+  return <span className="app-image-empty" style={boxCss(size)} />;
 }
 
 interface PictureProps {
@@ -150,7 +150,7 @@ export function NetworkImage({
   useEffect(() => PaintingImageCache.instance.retain(), []);
   const shown = useDecodedSource(src, decodeSize(memCacheWidth), decodeSize(memCacheHeight));
   return (
-    <span className="app-network-image" style={{ display: 'inline-flex', contain: 'paint', ...boxCss(size) }}>
+    <span className="app-network-image" style={boxCss(size)}>
       {failed ? (
         <span className="app-network-image-fallback">{fallback()}</span>
       ) : (

@@ -6,7 +6,7 @@ import './boxes.css';
 /** A card with rounded corners whose whole face is a button (the notification rows). */
 export function PrimaryBox({ onTap, children }: { onTap?: () => void; children?: ReactNode }) {
   return (
-    <div style={{ borderRadius: 11, overflow: 'hidden', display: 'flex' }}>
+    <div className="app-primary-box-frame">
       <button type="button" className="app-ink ion-activatable app-primary-box" onClick={() => onTap?.()}>
         {children}
         <IonRippleEffect />

@@ -2,6 +2,7 @@ import { AppAsset } from '../../../constants/app_asset';
 import { Colors } from '../../styles/color';
 import { Palette } from '../../styles/palette';
 import { AppImage } from '../app_image/app_image';
+import './boxes.css';
 
 export interface ProfileAvatarProps {
   /** The avatar's address; the placeholder shows without one. */
@@ -15,19 +16,12 @@ export function ProfileAvatar({ url, size = 54 }: ProfileAvatarProps) {
   const hasPicture = url !== undefined && url !== null && url !== '';
   return (
     <div
+      className="app-profile-avatar"
       data-placeholder={!hasPicture}
       style={{
         width: size,
         height: size,
-        flex: 'none',
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        overflow: 'hidden',
-        backgroundColor: Colors.white.css,
         border: hasPicture ? undefined : `0.1px solid ${Palette.grey.css}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
       {hasPicture

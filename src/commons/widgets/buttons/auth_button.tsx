@@ -44,7 +44,7 @@ export function AuthButton({
         className={`app-ink app-auth-button-face${enabled ? ' ion-activatable' : ''}`}
         disabled={!enabled}
         aria-busy={isLoading || undefined}
-        style={{ padding: dh(12), backgroundColor: enabled ? 'transparent' : Palette.lightGrey.css }}
+        style={{ backgroundColor: enabled ? 'transparent' : Palette.lightGrey.css }}
         onClick={enabled ? () => onTap?.() : undefined}
       >
         {isLoading ? <ThreeBounce color={Colors.white} size={14} cycleMs={1400} /> : children}

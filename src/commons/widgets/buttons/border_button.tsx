@@ -23,17 +23,14 @@ export interface BorderButtonProps {
 export function BorderButton({ onTap, children, width, height, padding, side, label }: BorderButtonProps) {
   const unfocused = AppStyle.of().unfocusedBorder.side;
   return (
-    <div style={{ width, height, boxSizing: 'border-box', display: 'flex' }}>
+    <div className="app-border-button-frame" style={{ width, height }}>
       <button
         type="button"
         aria-label={label}
-        className="app-ink ion-activatable"
+        className="app-ink ion-activatable app-border-button"
         style={{
-          backgroundColor: '#fff',
           border: borderSideCss(side ?? unfocused),
-          borderRadius: 10,
           padding: edgeInsetsCss(padding ?? symmetric({ horizontal: 15, vertical: 9 })),
-          flexDirection: 'column',
         }}
         onClick={() => onTap?.()}
       >

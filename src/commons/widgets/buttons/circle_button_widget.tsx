@@ -4,6 +4,7 @@ import { textStyleCss } from '../../styles/text_style';
 import { AppStyle } from '../../styles/app_style';
 import { AppImage } from '../app_image/app_image';
 import { CustomGesture } from './custom_gesture';
+import './buttons.css';
 
 export interface CircleGradientWidgetProps {
   /** An SVG asset path. */
@@ -16,16 +17,8 @@ export interface CircleGradientWidgetProps {
 export function CircleGradientWidget({ icon, colors }: CircleGradientWidgetProps) {
   return (
     <div
-      style={{
-        width: 70,
-        height: 70,
-        boxSizing: 'border-box',
-        padding: 20,
-        borderRadius: '50%',
-        backgroundImage: linearGradientCss({ begin: 'topCenter', end: 'bottomCenter', colors }),
-        display: 'flex',
-        flex: 'none',
-      }}
+      className="app-circle-gradient"
+      style={{ backgroundImage: linearGradientCss({ begin: 'topCenter', end: 'bottomCenter', colors }) }}
     >
       {new AppImage(icon).build({ size: { width: 30, height: 30 }, fit: 'contain' })}
     </div>
@@ -42,19 +35,9 @@ export function CircleButtonWidget({ text, icon, colors, onTap }: CircleButtonWi
   const caption = { ...AppStyle.of().textFieldStyle.contentStyle, fontSize: 14, fontWeight: 500 as const };
   return (
     <CustomGesture onTap={onTap}>
-      <div style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div className="app-circle-button">
         <CircleGradientWidget icon={icon} colors={colors} />
-        <div
-          style={{
-            ...textStyleCss(caption),
-            padding: 8,
-            textAlign: 'center',
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-            overflow: 'hidden',
-          }}
-        >
+        <div className="app-circle-button-caption app-two-lines" style={textStyleCss(caption)}>
           {text}
         </div>
       </div>

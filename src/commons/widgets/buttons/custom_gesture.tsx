@@ -25,11 +25,11 @@ export function activateOnKey(onTap: (() => void) | undefined) {
 export function CustomGesture({ onTap, children, padding, label }: CustomGestureProps) {
   return (
     <div
-      className="app-tap-area"
+      className="app-tap-area app-gesture"
       role="button"
       tabIndex={0}
       aria-label={label}
-      style={{ padding: edgeInsetsCss(padding), display: 'inline-block' }}
+      style={{ padding: edgeInsetsCss(padding) }}
       onClick={() => onTap?.()}
       onKeyDown={activateOnKey(onTap)}
     >

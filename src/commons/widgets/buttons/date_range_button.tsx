@@ -13,6 +13,7 @@ import {
 import { PopupUtils } from '../../utils/popup_utils';
 import { CustomButton } from './custom_button';
 import { FilterOffIcon } from './filter_off_icon';
+import './buttons.css';
 
 export interface DateRangeButtonProps {
   /** The range shown first; also the limits of the picker. */
@@ -30,7 +31,6 @@ export interface DateRangeButtonProps {
  */
 export function DateRangeButton({ initialRange, onChanged, onReset }: DateRangeButtonProps) {
   const [shown, setShown] = useState(initialRange);
-  const white = Colors.white;
 
   const pick = async () => {
     const picked = await new PopupUtils(appMixin.appContext).showDateRangePicker(initialRange);
@@ -48,33 +48,17 @@ export function DateRangeButton({ initialRange, onChanged, onReset }: DateRangeB
 
   const rangeStyle = AppStyle.of().buttonDecoration(false).textStyle;
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+    <div className="app-date-range">
+      <div className="app-date-range-pick">
         <CustomButton
           height={46}
           expand
           padding={{ left: 8, right: 8 }}
           margin={8}
           onTap={() => void pick()}
-          leading={
-            <IonIcon
-              icon={calendarOutline}
-              style={{ color: white.css, fontSize: 24, marginRight: 8, flex: 'none' }}
-            />
-          }
+          leading={<IonIcon icon={calendarOutline} className="app-date-range-icon" />}
           trailing={
-            <span
-              style={{
-                ...textStyleCss(rangeStyle),
-                flex: '1 1 0',
-                minWidth: 0,
-                textAlign: 'center',
-                display: '-webkit-box',
-                WebkitBoxOrient: 'vertical',
-                WebkitLineClamp: 2,
-                overflow: 'hidden',
-              }}
-            >
+            <span className="app-date-range-text app-two-lines" style={textStyleCss(rangeStyle)}>
               {DateTimeRangeExtension.getStartEndDate(shown)}
             </span>
           }
@@ -85,7 +69,7 @@ export function DateRangeButton({ initialRange, onChanged, onReset }: DateRangeB
         width={50}
         margin={{ right: 8 }}
         onTap={reset}
-        leading={<FilterOffIcon color={white} />}
+        leading={<FilterOffIcon color={Colors.white} />}
       />
     </div>
   );

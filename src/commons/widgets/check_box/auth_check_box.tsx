@@ -1,18 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Colors } from '../../styles/color';
-import { Palette } from '../../styles/palette';
+import type { ReactNode } from 'react';
+import { useStreamValue } from '../../cubits/base/use_stream_value';
 import type { AppCheckController } from './app_check_controller';
 import '../buttons/buttons.css';
-
-/** Follows the controller's ticked state. */
-function useChecked(controller: AppCheckController): boolean {
-  const [checked, setChecked] = useState(controller.value);
-  useEffect(() => {
-    const subscription = controller.valueStream.subscribe(setChecked);
-    return () => subscription.unsubscribe();
-  }, [controller]);
-  return checked;
-}
+import './auth_check_box.css';
 
 export interface AuthCheckBoxProps {
   controller: AppCheckController;
@@ -22,14 +12,13 @@ export interface AuthCheckBoxProps {
 
 /** A round check mark beside a text; a tap on the row (outside its links) toggles it. */
 export function AuthCheckBox({ controller, text }: AuthCheckBoxProps) {
-  const checked = useChecked(controller);
+  const checked = useStreamValue(controller.valueStream, () => controller.value);
   return (
     <div
       role="checkbox"
       aria-checked={checked}
       tabIndex={0}
-      className="app-tap-area"
-      style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}
+      className="app-tap-area app-check-box"
       onClick={() => controller.check()}
       onKeyDown={(event) => {
         if (event.key === ' ' || event.key === 'Enter') {
@@ -38,35 +27,10 @@ export function AuthCheckBox({ controller, text }: AuthCheckBoxProps) {
         }
       }}
     >
-      <span
-        aria-hidden="true"
-        data-checked={checked}
-        style={{
-          flex: 'none',
-          boxSizing: 'border-box',
-          width: 12,
-          height: 12,
-          padding: 2,
-          borderRadius: '50%',
-          border: `1px solid ${Palette.lightGrey.css}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <span
-          style={{
-            // 8 x 8, or what the ring leaves inside it.
-            width: '100%',
-            height: '100%',
-            maxWidth: 8,
-            maxHeight: 8,
-            borderRadius: '50%',
-            backgroundColor: checked ? Colors.black.css : 'transparent',
-          }}
-        />
+      <span className="app-check-box-ring" aria-hidden="true" data-checked={checked}>
+        <span className="app-check-box-mark" />
       </span>
-      <span style={{ flex: '1 1 0', minWidth: 0 }}>{text}</span>
+      <span className="app-check-box-text">{text}</span>
     </div>
   );
 }

@@ -83,7 +83,7 @@ export function CountrySelection({ onChanged, service = AppCountryService.instan
       ref={box}
       className="country-selection"
       data-testid="country-selection"
-      style={{ border: borderSideCss(styles.dHardBorder), borderRadius: 9 }}
+      style={{ border: borderSideCss(styles.dHardBorder) }}
     >
       {ready && (
         <>

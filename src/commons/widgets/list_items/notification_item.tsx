@@ -96,7 +96,7 @@ function NotificationRow({ notification, unread }: { notification: NotificationM
         {assetImage(AppAsset.clock).build({ size: { width: 12, height: 12 }, color })}
         <span className="notification-row-time">{FormatDate.parseDateTime(notification.createdTime)}</span>
         <span className="notification-row-more">{new LocaleMethods().seeMore}</span>
-        <IonIcon icon={arrowForward} style={{ fontSize: 16 }} aria-hidden="true" />
+        <IonIcon icon={arrowForward} aria-hidden="true" />
       </div>
     </div>
   );

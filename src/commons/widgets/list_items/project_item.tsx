@@ -41,7 +41,7 @@ export function ProjectItem({ project, onTap }: { project: ClientProject; onTap:
       onKeyDown={onEnter(onTap)}
     >
       <div className="project-item-image">{new AppImage(project.imageUrl).build({ fit: 'cover' })}</div>
-      <div className="project-item-name" style={textStyleCss(decoration.titleStyle)}>
+      <div className="project-item-name app-two-lines" style={textStyleCss(decoration.titleStyle)}>
         {name}
       </div>
       <div className="project-item-counts">

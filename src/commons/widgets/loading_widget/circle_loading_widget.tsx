@@ -12,12 +12,7 @@ export interface CircleLoadingWidgetProps {
 /** A small circular spinner: stroke 2 in a 17 x 17 box. */
 export function CircleLoadingWidget({ color = Colors.white, margin = 2 }: CircleLoadingWidgetProps) {
   return (
-    <div
-      className="app-circle-loading"
-      role="progressbar"
-      aria-busy="true"
-      style={{ width: 17, height: 17, margin }}
-    >
+    <div className="app-circle-loading" role="progressbar" aria-busy="true" style={{ margin }}>
       <svg width="17" height="17" viewBox="0 0 17 17" aria-hidden="true">
         <circle
           cx="8.5"

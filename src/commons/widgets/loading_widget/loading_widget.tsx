@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Color } from '../../styles/color';
 import { AnimatedSwitcher } from '../animated_switcher/animated_switcher';
 import { CircleLoadingWidget } from './circle_loading_widget';
+import './loading.css';
 
 export interface LoadingWidgetProps {
   isLoading: boolean;
@@ -32,7 +33,7 @@ export function LoadingWidget({
       alignment={stretch ? 'stretch' : 'center'}
     >
       {isLoading ? (
-        <div style={{ display: 'flex', justifyContent: isCenter ? 'center' : 'flex-start' }}>
+        <div className={`app-loading-row${isCenter ? ' app-loading-row-centred' : ''}`}>
           <CircleLoadingWidget color={color} margin={padding} />
         </div>
       ) : (

@@ -16,8 +16,6 @@ export function ThreeBounce({ color, size, cycleMs }: { color: Color; size: numb
       role="progressbar"
       aria-busy="true"
       style={{
-        display: 'inline-flex',
-        alignItems: 'center',
         height: size,
         ['--app-bounce-cycle' as string]: `${cycleMs}ms`,
       }}

@@ -33,9 +33,11 @@ describe('the greeting state', () => {
     ]);
   });
 
-  it('replays the last status to a view that subscribes later', () => {
+  it('replays the last status to a view that subscribes later, and reads it as the current one', () => {
     const state = new HelloTextState();
+    expect(state.current).toBeUndefined();
     state.onRound();
     expect(recorded(state)).toEqual([HelloTextStatus.stop]);
+    expect(state.current).toBe(HelloTextStatus.stop);
   });
 });

@@ -13,23 +13,34 @@ export enum HelloTextStatus {
  */
 export class HelloTextState {
   private rounds = 0;
+  private last: HelloTextStatus | undefined;
   private readonly subject = new ReplaySubject<HelloTextStatus>(1);
 
   get status(): Observable<HelloTextStatus> {
     return this.subject.asObservable();
   }
 
+  /** The status published last; undefined before the first. */
+  get current(): HelloTextStatus | undefined {
+    return this.last;
+  }
+
   /** The marquee completed a round. */
   onRound(): void {
     const before = this.rounds;
     this.rounds += 1;
-    if (before === 0) this.subject.next(HelloTextStatus.stop);
+    if (before === 0) this.publish(HelloTextStatus.stop);
   }
 
   /** The app was resumed. */
   onResumed(): void {
     this.rounds = 0;
-    this.subject.next(HelloTextStatus.run);
+    this.publish(HelloTextStatus.run);
+  }
+
+  private publish(status: HelloTextStatus): void {
+    this.last = status;
+    this.subject.next(status);
   }
 
   dispose(): void {

@@ -4,7 +4,6 @@ import type { WeatherResponse } from '../../../models/weather';
 import type { AuthCubit } from '../../cubits/auth_cubit/auth_cubit';
 import { WithStreamBuilder } from '../../extensions/with_stream_builder';
 import { Palette } from '../../styles/palette';
-import { dh } from '../../styles/screen_scale';
 import { assetImage } from '../app_image/app_image';
 import { ProfileAvatar } from '../boxes/profile_avatar';
 import { NotificationBell } from './notification_bell';
@@ -61,7 +60,7 @@ export function MainAppBar({ holders, weather }: MainAppBarProps) {
 /** The black strip above the header, 50 design units high (under the status bar), with the logo. */
 export function MainAppBarBackground() {
   return (
-    <div className="main-app-bar-background" style={{ height: dh(50) }} aria-hidden="true">
+    <div className="main-app-bar-background" aria-hidden="true">
       <div className="main-app-bar-background-logo">{deepLogo()}</div>
     </div>
   );

@@ -1,15 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { AppConstants } from '../../../constants/app_constants';
 import { appLifecycle } from '../../../platform/app_lifecycle';
 import { useDisposable } from '../../cubits/base/use_cubit';
-import { Colors } from '../../styles/color';
-import { textStyleCss, type TextStyle } from '../../styles/text_style';
+import { useStreamValue } from '../../cubits/base/use_stream_value';
 import { AnimatedSwitcher } from '../animated_switcher/animated_switcher';
 import { TextScroll } from '../marquee_text/text_scroll';
 import { TextScrollMode } from '../marquee_text/text_scroll_runner';
 import { HelloTextState, HelloTextStatus } from './hello_text_state';
-
-const greetingStyle: TextStyle = { color: Colors.white, fontWeight: 700, fontSize: 12 };
 
 /**
  * The greeting of the home header: the long greeting of the time of day scrolls by once, then the
@@ -21,16 +18,9 @@ export function TextHelloScroll() {
     () => new HelloTextState(),
     (held) => held.dispose(),
   );
-  const [status, setStatus] = useState<HelloTextStatus | undefined>(undefined);
+  const status = useStreamValue(state.status, () => state.current);
 
-  useEffect(() => {
-    const subscription = state.status.subscribe(setStatus);
-    const stopListening = appLifecycle.get().onResume(() => state.onResumed());
-    return () => {
-      subscription.unsubscribe();
-      stopListening();
-    };
-  }, [state]);
+  useEffect(() => appLifecycle.get().onResume(() => state.onResumed()), [state]);
 
   const stopped = status === HelloTextStatus.stop;
   return (
@@ -41,18 +31,13 @@ export function TextHelloScroll() {
       className="main-app-bar-greeting"
     >
       {stopped ? (
-        <div
-          style={textStyleCss(greetingStyle)}
-          className="main-app-bar-short-greeting"
-          data-testid="home-greeting-short"
-        >
+        <div className="main-app-bar-short-greeting" data-testid="home-greeting-short">
           {AppConstants.getShortHelloText()}
         </div>
       ) : (
         <div data-testid="home-greeting-long">
           <TextScroll
             text={AppConstants.getLongHelloText()}
-            style={greetingStyle}
             mode={TextScrollMode.endless}
             velocity={25}
             spaces={15}

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { textStyleCss, type TextStyle } from '../../styles/text_style';
+import './text_scroll.css';
 import {
   TextScrollMode,
   TextScrollRunner,
@@ -102,10 +103,7 @@ export function TextScroll({
   );
 
   return (
-    <div
-      ref={box}
-      style={{ overflow: 'hidden', whiteSpace: 'pre', direction: 'ltr', ...textStyleCss(style ?? {}) }}
-    >
+    <div ref={box} className="app-text-scroll" style={textStyleCss(style ?? {})}>
       <span>{doubled ?? text}</span>
     </div>
   );

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { useStreamValue } from '../../cubits/base/use_stream_value';
 import { AppRegistry } from '../../registry/app_registry';
 import type { OverlayEntry } from '../../registry/overlay_host';
 import type { DateTimeRange } from '../../utils/date_time_range';
@@ -16,11 +17,7 @@ const DateRangePickerDialog = lazy(() =>
 );
 
 const overlays = AppRegistry.overlays;
-const subscribe = (notify: () => void) => {
-  const subscription = overlays.changes.subscribe(notify);
-  return () => subscription.unsubscribe();
-};
-const snapshot = () => overlays.entries;
+const readEntries = () => overlays.entries;
 
 let activeHost: symbol | undefined;
 
@@ -135,7 +132,7 @@ export function AppOverlayHost() {
 }
 
 function OverlayLayers() {
-  const entries = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const entries = useStreamValue(overlays.changes, readEntries);
   useBackButtonClosesPopups();
   const banners = entries.filter((entry) => entry.data.kind === 'banner');
   return (

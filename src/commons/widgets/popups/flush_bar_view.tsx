@@ -2,10 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmark, close, informationCircleOutline, warning } from 'ionicons/icons';
 import { useRef, useState, type PointerEvent } from 'react';
 import type { BannerContent, TransitionPhase } from '../../registry/overlay_host';
-import { Colors } from '../../styles/color';
 import { FlushBarStatusType } from '../../styles/flush_bar_status_type';
-import { textStyleCss } from '../../styles/text_style';
-import { AppTextTheme } from '../../styles/app_text_theme';
 
 const icons = [checkmark, close, informationCircleOutline];
 /** How far up a swipe must go to take the banner away, in pixels. */
@@ -19,7 +16,6 @@ interface FlushBarViewProps {
 
 /** One status banner: a white card with the type's circled icon, its title and the message. */
 export function FlushBarView({ content, phase, onSwipe }: FlushBarViewProps) {
-  const black = new AppTextTheme(Colors.black);
   const start = useRef<number | undefined>(undefined);
   const [offset, setOffset] = useState(0);
   const icon = icons[content.type] ?? warning;
@@ -53,12 +49,8 @@ export function FlushBarView({ content, phase, onSwipe }: FlushBarViewProps) {
         </span>
       </div>
       <div className="app-flush-bar-text">
-        <div className="app-flush-bar-title" style={textStyleCss(black.boldStyle)}>
-          {content.title}
-        </div>
-        <div className="app-flush-bar-message" style={textStyleCss(black.textStyle)}>
-          {content.message}
-        </div>
+        <div className="app-flush-bar-title">{content.title}</div>
+        <div className="app-flush-bar-message">{content.message}</div>
       </div>
     </div>
   );

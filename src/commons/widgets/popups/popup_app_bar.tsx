@@ -2,9 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppRegistry } from '../../registry/app_registry';
-import { Colors } from '../../styles/color';
-import { AppTextTheme } from '../../styles/app_text_theme';
-import { textStyleCss } from '../../styles/text_style';
 import { useModalRoute } from './modal_route';
 
 interface PopupAppBarProps {
@@ -25,12 +22,7 @@ export function PopupAppBar({ title, padding = 18, closeByRouter = false, traili
   };
   return (
     <div className="app-popup-app-bar" style={{ padding }}>
-      <div
-        className="app-popup-app-bar-title"
-        style={{ ...textStyleCss({ ...new AppTextTheme(Colors.black).semiBoldStyle, fontSize: 18 }) }}
-      >
-        {title}
-      </div>
+      <div className="app-popup-app-bar-title">{title}</div>
       <button type="button" className="app-popup-app-bar-close" aria-label="close" onClick={onClose}>
         <IonIcon icon={close} aria-hidden="true" />
       </button>

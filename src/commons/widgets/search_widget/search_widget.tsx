@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { close, search } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, type SyntheticEvent } from 'react';
 import { useStreamValue } from '../../cubits/base/use_stream_value';
-import { Colors } from '../../styles/color';
 import { boxDecorationCss } from '../../styles/decoration';
 import { DebouncerUtils } from '../../utils/debouncer_utils';
 import { AnimatedSwitcher } from '../animated_switcher/animated_switcher';
@@ -10,6 +9,7 @@ import { CustomGestureButton } from '../buttons/custom_gesture';
 import type { CustomTextEditingController } from '../text_fields/custom_text_editing_controller';
 import { AppStyle } from '../../styles/app_style';
 import { SearchTextField } from './search_text_field';
+import './search_widget.css';
 
 export interface SearchWidgetProps {
   controller: CustomTextEditingController;
@@ -54,10 +54,10 @@ export function SearchWidget({ controller, onSearch }: SearchWidgetProps) {
   };
 
   return (
-    <div style={{ margin: 8, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-      <div style={{ ...boxDecorationCss(styles.searchWidgetDecoration), padding: '0 8px' }}>
-        <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 8 }}>
-          <div style={{ flex: '1 1 0', minWidth: 0 }}>
+    <div className="app-search">
+      <div className="app-search-box" style={boxDecorationCss(styles.searchWidgetDecoration)}>
+        <div className="app-search-row">
+          <div className="app-search-field">
             <SearchTextField controller={controller} />
           </div>
           <div onPointerDown={keepFocus} onMouseDown={keepFocus} data-testid="search-button">
@@ -70,12 +70,12 @@ export function SearchWidget({ controller, onSearch }: SearchWidgetProps) {
                 <IonIcon
                   icon={hasFocus ? close : search}
                   data-icon={hasFocus ? 'close' : 'search'}
-                  style={{ fontSize: hasFocus ? 26 : 24, color: Colors.black.css, display: 'block' }}
+                  className="app-search-icon"
+                  style={{ fontSize: hasFocus ? 26 : 24 }}
                 />
               </AnimatedSwitcher>
             </CustomGestureButton>
           </div>
-          <div style={{ width: 8, flex: 'none' }} />
         </div>
       </div>
     </div>

@@ -56,15 +56,11 @@ export function BaseTabBar({
   }, [controller]);
 
   const header = (
-    <HeaderTabBar
-      tabs={tabs}
-      controller={controller}
-      onTap={(index) => callbacks.current.onTap?.(index)}
-    />
+    <HeaderTabBar tabs={tabs} controller={controller} onTap={(index) => callbacks.current.onTap?.(index)} />
   );
   return (
     <div className="app-base-tab-bar">
-      <div style={{ padding: 4 }}>
+      <div className="app-tab-header">
         {alternativeHeader !== undefined && showAlternativeHeader ? (
           <AlternativeHeader header={header} alternative={alternativeHeader} show={showAlternativeHeader} />
         ) : (
@@ -120,8 +116,8 @@ function HeaderTabBar({
   };
 
   return (
-    <div style={{ display: 'flex' }}>
-      <div className="app-tab-header-box" role="tablist" style={{ flex: '2 1 0' }}>
+    <div className="app-tab-header-row">
+      <div className="app-tab-header-box" role="tablist">
         <div
           className="app-tab-indicator"
           aria-hidden="true"

@@ -12,6 +12,7 @@ import { HighlightInput } from './highlight_input';
 import type { TextInputFormatter } from './input_formatter';
 import type { KeyboardType } from './text_input_types';
 import '../buttons/buttons.css';
+import './text_fields.css';
 
 export interface AppTextFieldProps {
   controller: CustomTextEditingController;
@@ -72,22 +73,21 @@ function AppTextFieldBody({
         : styles.unfocusedBorder;
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div className="app-field">
       {title !== undefined && (
-        <div style={{ ...textStyleCss(styles.textFieldStyle.titleStyle), marginBottom: 7 }}>{title}</div>
+        <div className="app-text-field-title" style={textStyleCss(styles.textFieldStyle.titleStyle)}>
+          {title}
+        </div>
       )}
       <div
         data-error={error !== null}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
+        className="app-text-field-box"
         style={{
-          display: 'flex',
-          alignItems: 'center',
-          boxSizing: 'border-box',
           backgroundColor: (enabled ? Colors.white : Palette.disabledFill).css,
           border: borderSideCss(outline.side),
           borderRadius: outline.borderRadius,
-          padding: '12px',
           // Keep the size when the focused error outline is thicker.
           margin: outline.side.width === 2 ? 0 : 1,
         }}
@@ -107,16 +107,12 @@ function AppTextFieldBody({
         {isPassword && (
           <button
             type="button"
-            className="app-ink"
-            style={{ flex: 'none', marginLeft: 8 }}
+            className="app-ink app-text-field-toggle"
             data-testid="password-toggle"
             aria-pressed={!obscured}
             onClick={() => setObscured((current) => !current)}
           >
-            <IonIcon
-              icon={obscured ? eyeOffOutline : eyeOutline}
-              style={{ fontSize: 22, color: Colors.black.css }}
-            />
+            <IonIcon icon={obscured ? eyeOffOutline : eyeOutline} />
           </button>
         )}
       </div>

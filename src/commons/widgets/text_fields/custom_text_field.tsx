@@ -24,6 +24,7 @@ import { Form, useFormField } from './form';
 import { HighlightInput } from './highlight_input';
 import { allowPattern } from './input_formatter';
 import type { KeyboardType, TextInputAction } from './text_input_types';
+import './text_fields.css';
 
 export interface CustomTextFieldProps {
   controller: CustomTextEditingController;
@@ -152,9 +153,12 @@ function CustomTextFieldBody(props: CustomTextFieldProps) {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div className="app-field">
       {props.title !== undefined && (
-        <div style={{ ...textStyleCss(props.titleStyle ?? styles.titleStyle), marginBottom: 8 }}>
+        <div
+          className="app-custom-text-field-title"
+          style={textStyleCss(props.titleStyle ?? styles.titleStyle)}
+        >
           {props.title}
         </div>
       )}
@@ -162,16 +166,13 @@ function CustomTextFieldBody(props: CustomTextFieldProps) {
         data-border={look.border}
         onPointerDown={onBoxPointerDown}
         onClick={onBoxClick}
+        className="app-custom-text-field-box"
         style={{
-          boxSizing: 'border-box',
           height: expands ? undefined : props.height,
           padding: edgeInsetsCss(props.padding),
           backgroundColor: (props.fillColor ?? styles.activeFillColor).css,
           border: `1px solid ${borderColor?.css ?? 'transparent'}`,
           borderRadius: props.borderRadius ?? 0,
-          display: 'flex',
-          alignItems: 'flex-start',
-          overflow: 'hidden',
         }}
       >
         <HighlightInput
@@ -190,7 +191,7 @@ function CustomTextFieldBody(props: CustomTextFieldProps) {
         />
       </div>
       {shouldBuildErrorLine(look.border, look.error) && (
-        <div role="alert" style={{ ...textStyleCss(styles.errorTextStyle), margin: '7px 0 0 12px' }}>
+        <div role="alert" className="app-custom-text-field-error" style={textStyleCss(styles.errorTextStyle)}>
           {look.error}
         </div>
       )}

@@ -3,8 +3,6 @@ import { useEffect, useState } from 'react';
 import { useCubitState, useDisposable } from '../../../commons/cubits/base/use_cubit';
 import { useStreamValue } from '../../../commons/cubits/base/use_stream_value';
 import { appMixin } from '../../../commons/mixin/app_mixin';
-import { textStyleCss } from '../../../commons/styles/text_style';
-import { Colors } from '../../../commons/styles/color';
 import { TitleAppBar, TitleBackAppBar } from '../../../commons/widgets/app_bars/title_back_app_bar';
 import { CustomListView } from '../../../commons/widgets/custom_list_view/custom_list_view';
 import { ScrollController } from '../../../commons/widgets/custom_list_view/scroll_controller';
@@ -18,8 +16,6 @@ import { Routes } from '../../../routers/routes';
 import { useRefuseSystemBack } from '../../../routers/use_refuse_system_back';
 import { ProjectPickerChoice } from './project_picker_choice';
 import './select_project_screen.css';
-
-const titleStyle = textStyleCss({ color: Colors.white, fontWeight: 700, fontSize: 18 });
 
 /**
  * The project picker. As the first-time choice after a sign-in it cannot be left by going back and the
@@ -63,7 +59,7 @@ export function SelectProjectScreen({ firstTime }: { firstTime: boolean }) {
     <IonPage className="select-project-screen" data-testid="select-project-screen">
       <IonHeader className="ion-no-border">
         {firstTime ? (
-          <TitleAppBar title={<h1 style={{ ...titleStyle, margin: 0 }}>{title}</h1>} />
+          <TitleAppBar title={<h1 className="select-project-title">{title}</h1>} />
         ) : (
           <TitleBackAppBar title={title} />
         )}

@@ -11,7 +11,7 @@ import type { DevSection } from '../dev_section';
 
 function Row({ label, testId, children }: { label: string; testId: string; children: ReactNode }) {
   return (
-    <div style={{ padding: '8px 16px', borderBottom: '1px solid #eee' }}>
+    <div className="dev-device-row">
       <strong>{label}: </strong>
       <span data-testid={testId}>{children}</span>
     </div>
@@ -115,7 +115,7 @@ function CaptureRow({ kind }: { kind: 'photo' | 'video' }) {
         <img
           alt=""
           src={url}
-          style={{ display: 'block', maxWidth: 120 }}
+          className="dev-device-preview"
           onLoad={(event) =>
             setSize(`${event.currentTarget.naturalWidth}x${event.currentTarget.naturalHeight}`)
           }

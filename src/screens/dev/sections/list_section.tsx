@@ -15,9 +15,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function Row({ text }: { text: string }) {
   return (
-    <div
-      style={{ height: rowHeight, boxSizing: 'border-box', padding: '16px', borderBottom: '1px solid #eee' }}
-    >
+    <div className="dev-list-row" style={{ height: rowHeight }}>
       {text}
     </div>
   );
@@ -35,12 +33,9 @@ function Frame({
   children: React.ReactNode;
 }) {
   return (
-    <section style={{ margin: '12px 0' }}>
-      <h3 style={{ margin: '4px 0' }}>{title}</h3>
-      <div
-        data-testid={testId}
-        style={{ height, display: 'flex', flexDirection: 'column', border: '1px solid #ccc' }}
-      >
+    <section className="dev-list-demo">
+      <h3 className="dev-list-demo-title">{title}</h3>
+      <div data-testid={testId} className="dev-list-frame" style={{ height }}>
         {children}
       </div>
     </section>
@@ -85,11 +80,11 @@ function PagedListDemo() {
           />
         ))}
       </Frame>
-      <p style={{ margin: '4px 0' }} data-testid="paged-list-log">
+      <p className="dev-list-log" data-testid="paged-list-log">
         {`Load-more asked: ${loadMoreCalls}. Pages fetched: ${pagesFetched.join(' ')}.`}
       </p>
       {GenericListCubitHelper.blocBuilder(cubit, (state) => (
-        <p style={{ margin: '4px 0', fontSize: 12 }} data-testid="paged-list-state">
+        <p className="dev-list-log dev-small-text" data-testid="paged-list-state">
           {String(state)}
         </p>
       ))}
@@ -112,7 +107,7 @@ function EmptyListDemo() {
           }}
         />
       </Frame>
-      <p style={{ margin: '4px 0' }} data-testid="empty-list-log">{`Refreshes: ${refreshes}.`}</p>
+      <p className="dev-list-log" data-testid="empty-list-log">{`Refreshes: ${refreshes}.`}</p>
     </>
   );
 }
@@ -157,8 +152,8 @@ function RequestDemo() {
     void cubit.getData();
   };
   return (
-    <section style={{ margin: '12px 0' }} data-testid="request-demo">
-      <h3 style={{ margin: '4px 0' }}>One request</h3>
+    <section className="dev-list-demo" data-testid="request-demo">
+      <h3 className="dev-list-demo-title">One request</h3>
       <button onClick={() => run('succeed')}>Succeed</button>{' '}
       <button onClick={() => run('error')}>Fail</button>{' '}
       <button onClick={() => run('nothing')}>Answer nothing</button>
@@ -186,7 +181,7 @@ function ListSection() {
         <CustomListView
           data={demoItems.slice(0, 3)}
           itemBuilder={(item) => <Row text={item} />}
-          separatorBuilder={() => <div style={{ height: 1, background: '#D9D9D9' }} />}
+          separatorBuilder={() => <div className="dev-list-separator" />}
         />
       </Frame>
       <RequestDemo />

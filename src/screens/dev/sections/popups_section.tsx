@@ -32,7 +32,7 @@ function PopupsSection() {
       'Bottom sheet',
       () =>
         void popups()
-          .showBaseBottomSheet(<p style={{ padding: 18 }}>Nội dung của bảng chọn</p>)
+          .showBaseBottomSheet(<p className="dev-sheet-text">Nội dung của bảng chọn</p>)
           .then((value) => setResult(`sheet: ${String(value)}`)),
     ],
     [

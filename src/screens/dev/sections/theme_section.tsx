@@ -50,11 +50,8 @@ function ThemeSection() {
       return (
         <span
           key={name}
-          style={{
-            ...boxDecorationCss(record.statusDecoration),
-            padding: '4px 12px',
-            ...textStyleCss(record.statusTextStyle),
-          }}
+          className="dev-pill"
+          style={{ ...boxDecorationCss(record.statusDecoration), ...textStyleCss(record.statusTextStyle) }}
         >
           {name}
         </span>
@@ -82,29 +79,24 @@ function ThemeSection() {
           {name} — Tiếng Việt có dấu
         </div>
       ))}
-      <div className="dev-gallery-row" style={{ marginTop: 12 }}>
-        {pills}
-      </div>
+      <div className="dev-gallery-row dev-pills">{pills}</div>
       <div className="dev-gallery-row">
         {[false, true].map((isDisable) => {
           const record = theme.buttonDecoration(isDisable);
           return (
             <span
               key={String(isDisable)}
-              style={{
-                ...boxDecorationCss(record.boxDecoration),
-                padding: '10px 16px',
-                ...textStyleCss(record.textStyle),
-              }}
+              className="dev-sample"
+              style={{ ...boxDecorationCss(record.boxDecoration), ...textStyleCss(record.textStyle) }}
             >
               {isDisable ? 'disabled' : 'enabled'}
             </span>
           );
         })}
         <span
+          className="dev-sample"
           style={{
             ...boxDecorationCss(theme.projectItemDecoration.boxDecoration),
-            padding: '10px 16px',
             ...textStyleCss(theme.projectItemDecoration.titleStyle),
           }}
         >

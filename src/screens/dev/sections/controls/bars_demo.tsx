@@ -14,10 +14,8 @@ export function BarsDemo() {
         onBack={back}
         trailing={<CustomButton title="Save" height={30} width={70} margin={{ right: 12 }} onTap={back} />}
       />
-      <TitleAppBar
-        title={<span style={{ color: '#fff', fontWeight: 700, fontSize: 18 }}>Choose a project</span>}
-      />
-      <div style={{ border: '1px dashed #ccc' }}>
+      <TitleAppBar title={<span className="dev-bar-title">Choose a project</span>} />
+      <div className="dev-outline">
         <BackAppBar title="Enter your password" onBack={back} />
       </div>
       <Readout testId="bar-backs">{`back presses: ${backs}`}</Readout>

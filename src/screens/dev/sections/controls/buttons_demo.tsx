@@ -3,7 +3,6 @@ import { addOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppAsset } from '../../../../constants/app_asset';
 import { Colors } from '../../../../commons/styles/color';
-import { textStyleCss, type TextStyle } from '../../../../commons/styles/text_style';
 import { GradientStyle } from '../../../../commons/styles/gradient_style';
 import { AuthButton } from '../../../../commons/widgets/buttons/auth_button';
 import { BorderButton } from '../../../../commons/widgets/buttons/border_button';
@@ -22,8 +21,6 @@ import { NoFoundWidget } from '../../../../commons/widgets/no_found_widget/no_fo
 import { DateTimeRangeExtension, setDefaultDateTimeRange } from '../../../../commons/utils/date_time_range';
 import { DemoFrame, Readout } from './demo_frame';
 
-const white: TextStyle = { color: Colors.white, fontWeight: 600, fontSize: 13 };
-
 export function ButtonsDemo() {
   const [taps, setTaps] = useState(0);
   const [busy, setBusy] = useState(true);
@@ -38,7 +35,7 @@ export function ButtonsDemo() {
         height={46}
         expand
         padding={{ left: 8, right: 8 }}
-        leading={<IonIcon icon={addOutline} style={{ color: '#fff', fontSize: 22, marginRight: 8 }} />}
+        leading={<IonIcon icon={addOutline} className="dev-leading-icon" />}
         onTap={tap}
       />
       <CustomButton
@@ -47,19 +44,19 @@ export function ButtonsDemo() {
         onTap={() => setBusy(!busy)}
       />
       <AuthButton height={52} onTap={tap}>
-        <span style={textStyleCss(white)}>Continue</span>
+        <span className="dev-auth-label">Continue</span>
       </AuthButton>
       <AuthButton height={52} isDisable onTap={tap}>
-        <span style={textStyleCss(white)}>Continue (disabled)</span>
+        <span className="dev-auth-label">Continue (disabled)</span>
       </AuthButton>
       <AuthButton height={52} isLoading onTap={tap}>
-        <span style={textStyleCss(white)}>Continue</span>
+        <span className="dev-auth-label">Continue</span>
       </AuthButton>
       <Readout testId="button-taps">{`taps: ${taps}`}</Readout>
-      <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
+      <div className="dev-row">
         <BorderButton width={110} height={90} onTap={tap}>
-          <IonIcon icon={addOutline} style={{ fontSize: 28 }} />
-          <span style={{ fontSize: 12 }}>Add photo</span>
+          <IonIcon icon={addOutline} className="dev-add-icon" />
+          <span className="dev-small-text">Add photo</span>
         </BorderButton>
         <CircleButtonWidget
           text="Water meters"
@@ -93,29 +90,26 @@ export function BoxesDemo() {
   return (
     <DemoFrame title="Boxes and status views" testId="boxes-demo">
       <PrimaryBox onTap={() => setCardTaps((count) => count + 1)}>
-        <div style={{ display: 'flex', gap: 12, padding: 12, alignItems: 'center', background: '#F7F7F7' }}>
+        <div className="dev-row dev-card">
           <GradientIconBox icon={AppAsset.ticket} />
           <span>A card that is a button ({cardTaps})</span>
         </div>
       </PrimaryBox>
-      <div style={{ display: 'flex', gap: 12, alignItems: 'center', background: '#000', padding: 8 }}>
+      <div className="dev-row dev-dark">
         <ProfileAvatar />
         <ProfileAvatar url={`${window.location.origin}/${AppAsset.launcher.fullPath}`} />
         <CircleLoadingWidget />
         <CircleLoadingWidget color={Colors.white} margin={8} />
       </div>
-      <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
-        <div
-          data-testid="loading-widget"
-          style={{ width: 120, height: 30, background: '#00B592', display: 'flex' }}
-        >
+      <div className="dev-row">
+        <div data-testid="loading-widget" className="dev-loading-box">
           <LoadingWidget isLoading={loading} isCenter>
-            <span style={{ color: '#fff' }}>Idle child</span>
+            <span className="dev-light-text">Idle child</span>
           </LoadingWidget>
         </div>
         <CustomButton title="Toggle" width={90} height={30} onTap={() => setLoading(!loading)} />
       </div>
-      <div style={{ border: '1px dashed #ccc' }}>
+      <div className="dev-outline">
         <NoFoundWidget />
       </div>
     </DemoFrame>

@@ -11,9 +11,9 @@ export function DemoFrame({
   children: ReactNode;
 }) {
   return (
-    <section data-testid={testId} style={{ margin: '12px 0', padding: '0 16px' }}>
-      <h3 style={{ margin: '8px 0', fontSize: 15 }}>{title}</h3>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>{children}</div>
+    <section data-testid={testId} className="dev-demo">
+      <h3 className="dev-demo-title">{title}</h3>
+      <div className="dev-demo-body">{children}</div>
     </section>
   );
 }
@@ -21,7 +21,7 @@ export function DemoFrame({
 /** A line of text a browser test reads (what a control reported). */
 export function Readout({ testId, children }: { testId: string; children: ReactNode }) {
   return (
-    <p data-testid={testId} style={{ margin: 0, fontSize: 12, color: '#555' }}>
+    <p data-testid={testId} className="dev-readout">
       {children}
     </p>
   );

@@ -109,7 +109,7 @@ export function SearchDemo() {
   const [searches, setSearches] = useState<string[]>([]);
   return (
     <DemoFrame title="Search" testId="search-demo">
-      <div style={{ margin: '0 -8px' }}>
+      <div className="dev-bleed">
         <SearchWidget controller={search} onSearch={(text) => setSearches((done) => [...done, text])} />
       </div>
       <Readout testId="searches">{searches.map((text) => `[${text}]`).join(' ')}</Readout>

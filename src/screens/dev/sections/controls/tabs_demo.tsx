@@ -9,14 +9,12 @@ import { TextScroll } from '../../../../commons/widgets/marquee_text/text_scroll
 import { AppRichText, AppRichTextHyper } from '../../../../commons/widgets/rich_text/app_rich_text';
 import { BaseTabBar } from '../../../../commons/widgets/tab_bar/base_tab_bar';
 import { TabBarData } from '../../../../commons/widgets/tab_bar/tab_bar_data';
-import { Color } from '../../../../commons/styles/color';
+import { Palette } from '../../../../commons/styles/palette';
 import { LinkOpener } from '../../../../platform/link_opener';
 import { DemoFrame, Readout } from './demo_frame';
 
 function Page({ text }: { text: string }) {
-  return (
-    <div style={{ padding: 16, height: 120, background: '#F7F7F7', boxSizing: 'border-box' }}>{text}</div>
-  );
+  return <div className="dev-tab-page">{text}</div>;
 }
 
 const tabs = [
@@ -34,13 +32,13 @@ export function TabsDemo() {
   );
   return (
     <DemoFrame title="Tab bar" testId="tabs-demo">
-      <div style={{ height: 200 }} data-testid="tab-bar">
+      <div className="dev-tab-bar" data-testid="tab-bar">
         <BaseTabBar
           tabs={tabs}
           initialIndex={2}
           onChange={(index) => note(`change ${index}`)}
           onTap={(index) => note(`tap ${index}`)}
-          alternativeHeader={<h4 style={{ margin: 12 }}>The screen's own header</h4>}
+          alternativeHeader={<h4 className="dev-own-header">The screen's own header</h4>}
           showAlternativeHeader={showAlternative}
         />
       </div>
@@ -61,15 +59,11 @@ export function MarqueeDemo() {
   const [rounds, setRounds] = useState(0);
   return (
     <DemoFrame title="Marquee" testId="marquee-demo">
-      <div style={{ background: '#000', padding: 8 }}>
-        <TextScroll
-          text={greeting}
-          style={{ color: Colors.white, fontWeight: 700, fontSize: 12 }}
-          onRound={setRounds}
-        />
+      <div className="dev-marquee">
+        <TextScroll text={greeting} onRound={setRounds} />
       </div>
-      <div style={{ background: '#000', padding: 8 }}>
-        <TextScroll text="Short line" style={{ color: Colors.white, fontWeight: 700, fontSize: 12 }} />
+      <div className="dev-marquee">
+        <TextScroll text="Short line" />
       </div>
       <Readout testId="marquee-rounds">{`rounds: ${rounds}`}</Readout>
     </DemoFrame>
@@ -95,7 +89,7 @@ export function CheckBoxDemo() {
         text={
           <AppRichText
             text={termsText}
-            style={{ color: new Color(0xff8d8d8d), fontSize: 13 }}
+            style={{ color: Palette.grey, fontSize: 13 }}
             hypers={
               new Map([
                 [
