@@ -143,7 +143,7 @@ test('marquee, check box with its link, and the back bars', async ({ page, conte
   const { section } = await openControls(page);
 
   const marquee = section.getByTestId('marquee-demo');
-  const scroller = marquee.locator('div[style*="overflow: hidden"]').first();
+  const scroller = marquee.locator('.app-text-scroll').first();
   // The first pass doubles the line, the next ones scroll it.
   await expect(scroller).toContainText(/new day\?.*Good morning!/);
   await expect.poll(() => scroller.evaluate((element) => element.scrollLeft)).toBeGreaterThan(5);
