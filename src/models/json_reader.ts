@@ -21,7 +21,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 }
 
 /** The value as an object, or a `JsonReadError` naming `what`. */
-export function asObject(value: unknown, what = 'value'): JsonObject {
+function asObject(value: unknown, what = 'value'): JsonObject {
   if (!isJsonObject(value)) throw new JsonReadError(what, 'an object', value);
   return value;
 }

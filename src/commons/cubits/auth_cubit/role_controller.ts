@@ -3,7 +3,7 @@ import type { ReposSource } from './controller_sources';
 import type { ProfileController } from './profile_controller';
 
 /** The code of the repair-request entry of a role tree. */
-export const repairTicketCode = 'CLI.Operation.Ticket';
+const repairTicketCode = 'CLI.Operation.Ticket';
 
 /** The repair-request rights, as the ticket screens test them. */
 export interface TicketRights {

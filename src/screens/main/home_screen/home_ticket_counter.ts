@@ -12,7 +12,7 @@ import { TicketFilterArg } from '../../../models/ticket/ticket_filter_arg';
 import type { TicketsRepos } from '../../../repos/tickets_repos';
 
 /** The open repair requests of the whole project: new, assigned and processing, newest first. */
-export const openRepairRequests = new TicketFilterArg(
+const openRepairRequests = new TicketFilterArg(
   [TicketStatusID.newStatus, TicketStatusID.assignedStatus, TicketStatusID.processingStatus],
   TicketTypeID.repairRequestType,
   SortType.desc,
