@@ -77,6 +77,6 @@ export function overrideAppSettingsForTests(values: Partial<AppSettingValues>): 
   overrides = { ...overrides, ...values };
 }
 
-export function resetAppSettingsForTests(): void {
+function resetAppSettingsForTests(): void {
   overrides = {};
 }

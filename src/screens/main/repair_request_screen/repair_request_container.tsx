@@ -5,7 +5,6 @@ import { useStreamValue } from '../../../commons/cubits/base/use_stream_value';
 import { useDisposable } from '../../../commons/cubits/base/use_cubit';
 import { appMixin } from '../../../commons/mixin/app_mixin';
 import { AppStyle } from '../../../commons/styles/app_style';
-import { Colors } from '../../../commons/styles/color';
 import { textStyleCss } from '../../../commons/styles/text_style';
 import { TitleBackAppBar } from '../../../commons/widgets/app_bars/title_back_app_bar';
 import { BaseTabBar } from '../../../commons/widgets/tab_bar/base_tab_bar';
@@ -71,13 +70,7 @@ export default function RepairRequestContainer() {
               onTap={() => {}}
             />
           </RepairRequestInheritedContext.Provider>
-          {covered && (
-            <div
-              className="repair-request-container-cover"
-              data-testid="repair-request-cover"
-              style={{ backgroundColor: Colors.white.css }}
-            />
-          )}
+          {covered && <div className="repair-request-container-cover" data-testid="repair-request-cover" />}
         </div>
       </div>
     </IonPage>

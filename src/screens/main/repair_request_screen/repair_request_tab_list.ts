@@ -27,7 +27,7 @@ const appSources: TicketTabSources = {
 };
 
 /** Tickets a tab loads at a time. */
-export const ticketPageSize = 3;
+const ticketPageSize = 3;
 
 /**
  * One repair-request tab without its view: the tickets of its status in the current project, newest

@@ -69,11 +69,11 @@ export interface RepairRequestTabsSources {
 /** The tab the tab bar opens on: the last one, so that the walk to the first passes every tab. */
 const startIndex = 2;
 /** How long after the tab controller exists the walk to the first tab starts. */
-export const walkDelayMs = 100;
+const walkDelayMs = 100;
 /** How long the tab area stays covered after the screen draws its body. */
-export const coverMs = 400;
+const coverMs = 400;
 /** How long after a new app state the tab list is built again. */
-export const rebuildDelayMs = 1000;
+const rebuildDelayMs = 1000;
 
 /**
  * The repair-request tabs screen without its views. The tab bar opens on the last tab; 100 ms after
