@@ -3,7 +3,7 @@ import { IndexedDbEntries, type EntryStore } from '../secure_storage/idb_entries
 import type { DocumentsDirectory } from './index';
 
 /** The browser's documents directory: a name for the paths of the files kept in `BrowserDocuments`. */
-export const browserDocumentsPath = '/documents';
+const browserDocumentsPath = '/documents';
 
 /**
  * The browser keeps the app's files where it keeps its other data of its own: in IndexedDB (the

@@ -19,8 +19,8 @@ const closeShare = 0.2;
 /** A fling downwards faster than this, in pixels a second, closes the view. */
 const closeSpeed = 900;
 /** The zoom of a double tap, and the most a pinch may zoom. */
-export const doubleTapScale = 2;
-export const maxScale = 2.5;
+const doubleTapScale = 2;
+const maxScale = 2.5;
 
 const isZero = (offset: Offset) => offset.dx === 0 && offset.dy === 0;
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));

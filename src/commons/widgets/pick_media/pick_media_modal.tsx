@@ -25,11 +25,9 @@ interface PickMediaModalProps {
   requestType: MediaRequestType;
 }
 
-const black = { color: Colors.black.css };
-
 function Option({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button type="button" className="pick-media-option ion-activatable" style={black} onClick={onTap}>
+    <button type="button" className="pick-media-option ion-activatable" onClick={onTap}>
       {text}
       <IonRippleEffect />
     </button>
@@ -68,13 +66,12 @@ export function PickMediaModal({ selectedFiles, isImage, max, requestType }: Pic
   };
 
   return (
-    <div className="pick-media-sheet" style={black}>
+    <div className="pick-media-sheet">
       <div className="pick-media-title-row">
         <span className="pick-media-title">{isImage ? locale.chooseImage : locale.chooseVideo}</span>
         <button
           type="button"
           className="pick-media-close"
-          style={black}
           aria-label={mediaControlTexts().close}
           onClick={() => modal?.pop()}
         >
