@@ -13,6 +13,8 @@ export const Palette = {
   grey: new Color(0xff8d8d8d),
   lightGrey: new Color(0xffb3b3b3),
   borderGrey: new Color(0xffd9d9d9),
+  /** The day drop-down's border. */
+  lightBorder: new Color(0xffebebed),
   /** The borders of the plain text fields (translucent). */
   fieldBorder: new Color(0x50565656),
   paleGrey: new Color(0xfff2f2f2),

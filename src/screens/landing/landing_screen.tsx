@@ -5,7 +5,6 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useStreamValue } from '../../commons/cubits/base/use_stream_value';
 import { appMixin } from '../../commons/mixin/app_mixin';
-import { Palette } from '../../commons/styles/palette';
 import { assetImage } from '../../commons/widgets/app_image/app_image';
 import { AuthButton } from '../../commons/widgets/buttons/auth_button';
 import { AppAsset } from '../../constants/app_asset';
@@ -37,9 +36,7 @@ const introductions = [
 ] as const;
 
 /** The index of the last page, which shows no dots. */
-export const lastLandingPage = introductions.length;
-
-const textColour = { color: Palette.grey.css };
+const lastLandingPage = introductions.length;
 
 function Logo() {
   return (
@@ -72,9 +69,7 @@ export default function LandingScreen() {
             </div>
             <Logo />
             <h1 className="landing-title">{title(locale)}</h1>
-            <p className="landing-text" style={textColour}>
-              {text(locale)}
-            </p>
+            <p className="landing-text">{text(locale)}</p>
           </SwiperSlide>
         ))}
         <SwiperSlide className="landing-page" data-testid={`landing-page-${lastLandingPage}`}>
@@ -83,7 +78,7 @@ export default function LandingScreen() {
           </div>
           <Logo />
           <h1 className="landing-title landing-title--welcome">{locale.welcomeHomeWeReWexo}</h1>
-          <p className="landing-text" style={textColour}>
+          <p className="landing-text">
             {locale.theBestInHomeHospitalityAndExperiencesPlatformDesignedForTheFutureOfLiving}
           </p>
           <div className="landing-continue">

@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { AppColors } from '../../styles/app_colors';
 
 export interface CalendarArrowProps {
   direction: 'back' | 'on';
@@ -21,7 +20,6 @@ export function CalendarArrow({ direction, double = false, label, disabled, onTa
       className="app-calendar-arrow"
       aria-label={label}
       disabled={disabled}
-      style={{ color: AppColors.blackOpa25.css }}
       onClick={onTap}
     >
       <IonIcon icon={icon} aria-hidden="true" />

@@ -1,10 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useState } from 'react';
-import { Color, Colors } from '../../styles/color';
+import { Colors } from '../../styles/color';
 import './calendars.css';
 
-const border = new Color(0xffebebed);
 /** "1" to "31". */
 const days = Array.from({ length: 31 }, (_, index) => String(index + 1));
 
@@ -28,10 +27,7 @@ export function DayDropdown({ onChanged, initialValue, enabled, label }: DayDrop
     setShown(initialValue);
   }
   return (
-    <div
-      className="app-day-dropdown"
-      style={{ background: Colors.white.withOpacity(0.6).css, border: `1px solid ${border.css}` }}
-    >
+    <div className="app-day-dropdown" style={{ background: Colors.white.withOpacity(0.6).css }}>
       <select
         value={shown}
         aria-label={label}

@@ -1,6 +1,5 @@
 import { useId, type ReactNode } from 'react';
 import { AppStyle } from '../../styles/app_style';
-import { Colors } from '../../styles/color';
 import { textStyleCss } from '../../styles/text_style';
 import './dialogs.css';
 
@@ -36,7 +35,6 @@ export function DialogFrame({
       aria-labelledby={title ? titleId : undefined}
       aria-label={title ? undefined : label}
       data-testid={testId}
-      style={{ backgroundColor: Colors.white.css }}
     >
       {title ? (
         <h2 id={titleId} className="app-dialog-title" style={textStyleCss(headerStyle)}>

@@ -1,8 +1,4 @@
 import type { ReactNode } from 'react';
-import { Colors } from '../../styles/color';
-import { Palette } from '../../styles/palette';
-import { textStyleCss } from '../../styles/text_style';
-import { text } from '../../styles/themes/style_helpers';
 import { AuthButton } from '../buttons/auth_button';
 import { DialogBase } from './dialog_base';
 import { DialogFrame } from './dialog_frame';
@@ -31,21 +27,14 @@ export function QuestionDialogView({
 }: QuestionDialogViewProps) {
   return (
     <DialogFrame label={question} testId={testId} wide>
-      <p className="app-question-dialog-text" style={textStyleCss(text(Colors.black, 'regular', 16))}>
-        {question}
-      </p>
+      <p className="app-question-dialog-text">{question}</p>
       <div className="app-question-dialog-actions">
-        <button
-          type="button"
-          className="app-question-dialog-cancel"
-          style={textStyleCss(text(Palette.red, 'semiBold', 13))}
-          onClick={() => onAction(false)}
-        >
+        <button type="button" className="app-question-dialog-cancel" onClick={() => onAction(false)}>
           {cancelText}
         </button>
         <div className="app-question-dialog-confirm">
           <AuthButton height={45} onTap={() => onAction(true)}>
-            <span style={textStyleCss(text(Colors.white, 'semiBold', 13))}>{confirmText}</span>
+            <span className="app-question-dialog-confirm-text">{confirmText}</span>
           </AuthButton>
         </div>
       </div>

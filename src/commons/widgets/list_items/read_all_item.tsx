@@ -1,5 +1,4 @@
 import type { AppAsset } from '../../../constants/app_asset';
-import { Colors } from '../../styles/color';
 import { assetImage } from '../app_image/app_image';
 import './read_all_item.css';
 
@@ -8,9 +7,7 @@ export function ReadAllItem({ icon, text }: { icon: AppAsset; text: string }) {
   return (
     <span className="read-all-item">
       {assetImage(icon).build({ size: { width: 20, height: 20 } })}
-      <span className="read-all-item-text" style={{ color: Colors.black.css }}>
-        {text}
-      </span>
+      <span className="read-all-item-text">{text}</span>
     </span>
   );
 }

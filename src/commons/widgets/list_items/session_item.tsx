@@ -19,7 +19,7 @@ import { assetImage } from '../app_image/app_image';
 import './session_item.css';
 
 /** Whether the kind reads apartment meters (the two per-apartment argument classes). */
-export function isPerApartment(arg: SessionArg): boolean {
+function isPerApartment(arg: SessionArg): boolean {
   return arg instanceof RecordWaterByHouseSessionArg || arg instanceof RecordElectricityByHouseSessionArg;
 }
 

@@ -20,7 +20,7 @@ export function limitsOf(range: DateTimeRange): DateTimeRange {
   return { start: startOfDay(range.start), end: startOfDay(range.end) };
 }
 
-export const withinLimits = (day: Date, limits: DateTimeRange): boolean =>
+const withinLimits = (day: Date, limits: DateTimeRange): boolean =>
   day.getTime() >= limits.start.getTime() && day.getTime() <= limits.end.getTime();
 
 /** The errors of the two typed dates (per field), or the range they make. */

@@ -4,7 +4,6 @@ import { GenericListCubit, type FetchPage } from '../../cubits/generic_list_cubi
 import { GenericListCubitHelper } from '../../cubits/generic_list_cubit/generic_list_cubit_helper';
 import { GenericListStateType } from '../../cubits/generic_list_cubit/generic_list_state';
 import { AppStyle } from '../../styles/app_style';
-import { Palette } from '../../styles/palette';
 import { textStyleCss } from '../../styles/text_style';
 import { CustomListView } from '../custom_list_view/custom_list_view';
 import { ScrollController } from '../custom_list_view/scroll_controller';
@@ -80,9 +79,7 @@ export function PickerList<T>({
                 {nameOf(item) ?? ''}
               </button>
             )}
-            separatorBuilder={() => (
-              <div className="app-picker-divider" style={{ backgroundColor: Palette.itemBorder.css }} />
-            )}
+            separatorBuilder={() => <div className="app-picker-divider" />}
             onRefresh={() => cubit.refresh()}
             onLoadMore={loadMore}
           />

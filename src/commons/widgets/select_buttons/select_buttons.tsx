@@ -4,7 +4,6 @@ import type { BehaviorSubject } from 'rxjs';
 import { useStreamValue } from '../../cubits/base/use_stream_value';
 import { appMixin } from '../../mixin/app_mixin';
 import { AppStyle } from '../../styles/app_style';
-import { Palette } from '../../styles/palette';
 import { textStyleCss } from '../../styles/text_style';
 import { PopupUtils } from '../../utils/popup_utils';
 import type { Areas, Building } from '../../../models/house/areas';
@@ -78,14 +77,7 @@ function SelectButtonView<T>({
         title={nameOf(chosen) ?? ''}
         titleStyle={theme.textFieldStyle.contentStyle}
         titleAlign="start"
-        trailing={
-          <IonIcon
-            icon={chevronDown}
-            aria-hidden="true"
-            className="app-select-button-arrow"
-            style={{ color: Palette.lightGrey.css }}
-          />
-        }
+        trailing={<IonIcon icon={chevronDown} aria-hidden="true" className="app-select-button-arrow" />}
       />
     </div>
   );

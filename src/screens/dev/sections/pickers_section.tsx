@@ -35,7 +35,7 @@ class ReceiveDemoDialog extends DialogBase {
           />
         }
       >
-        <p style={{ margin: 0 }}>Tiếp nhận yêu cầu sửa chữa này?</p>
+        <p className="dev-plain-text">Tiếp nhận yêu cầu sửa chữa này?</p>
       </DialogFrame>
     );
   }

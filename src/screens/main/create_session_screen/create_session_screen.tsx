@@ -6,7 +6,6 @@ import { useDisposable } from '../../../commons/cubits/base/use_cubit';
 import { AuthExtension } from '../../../commons/extensions/auth_extension';
 import { appMixin } from '../../../commons/mixin/app_mixin';
 import { AppStyle } from '../../../commons/styles/app_style';
-import { Palette } from '../../../commons/styles/palette';
 import { textStyleCss } from '../../../commons/styles/text_style';
 import { TitleBackAppBar } from '../../../commons/widgets/app_bars/title_back_app_bar';
 import { CustomButton } from '../../../commons/widgets/buttons/custom_button';
@@ -42,14 +41,7 @@ function ChosenDate({ form }: { form: CreateSessionForm }) {
         title={format(date, kind.datePattern)}
         titleStyle={theme.textFieldStyle.contentStyle}
         titleAlign="start"
-        trailing={
-          <IonIcon
-            icon={chevronDown}
-            aria-hidden="true"
-            className="create-session-date-arrow"
-            style={{ color: Palette.lightGrey.css }}
-          />
-        }
+        trailing={<IonIcon icon={chevronDown} aria-hidden="true" className="create-session-date-arrow" />}
       />
     </div>
   );

@@ -14,7 +14,7 @@ import { LinkOpener } from '../../../platform/link_opener';
 import './notification_detail_screen.css';
 
 /** The attachment a notification offers to open: the first, and none on a promotion. */
-export function offeredAttachment(notification: NotificationModel) {
+function offeredAttachment(notification: NotificationModel) {
   if (notification.notificationReadType === NotificationReadType.promotion) return undefined;
   return notification.attachments[0];
 }
