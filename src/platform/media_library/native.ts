@@ -8,7 +8,7 @@ import {
   type MediaRequestType,
 } from './types';
 
-export function fromNativeAsset(asset: NativeLibraryAsset): MediaAsset {
+function fromNativeAsset(asset: NativeLibraryAsset): MediaAsset {
   return {
     id: asset.id,
     kind: asset.kind,

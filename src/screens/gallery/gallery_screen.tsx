@@ -31,12 +31,12 @@ const spacing = 2;
 const belowHeader = 22;
 
 /** The save button's title count: "" with nothing chosen, else a blank and the number. */
-export function countSelectedAssets(count: number): string {
+function countSelectedAssets(count: number): string {
   return count === 0 ? '' : ` ${count}`;
 }
 
 /** 70 wide while the count has one digit at most, 80 from two. */
-export function saveButtonWidth(count: number): number {
+function saveButtonWidth(count: number): number {
   return String(count === 0 ? '' : count).length <= 1 ? 70 : 80;
 }
 
@@ -84,7 +84,7 @@ export function GalleryGrid({
   return (
     <ScrollNotifier onLoadMore={onLoadMore}>
       <div ref={scroller} className="gallery-scroller" data-testid="gallery-grid" data-count={assets.length}>
-        <div style={{ position: 'relative', height: total + (loadingMore ? 42 : 0) }}>
+        <div className="gallery-rows" style={{ height: total + (loadingMore ? 42 : 0) }}>
           {width > 0 &&
             rows.getVirtualItems().map((row) => (
               <div

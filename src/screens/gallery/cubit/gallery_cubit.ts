@@ -20,7 +20,7 @@ import {
 } from './gallery_state';
 
 /** The gallery reads its album this many items at a time. */
-export const galleryWindowSize = 50;
+const galleryWindowSize = 50;
 
 /** Android 13: media permissions by kind replace the storage permission. */
 const sdkOfMediaPermissions = 33;
