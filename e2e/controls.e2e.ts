@@ -86,17 +86,25 @@ test('text fields show their border states and validate on focus loss', async ({
 test('search delivers once after typing stops, and the close button clears it', async ({
   page,
 }, testInfo) => {
+  await page.clock.install();
   const { section } = await openControls(page);
   const demo = section.getByTestId('search-demo');
   const field = demo.getByRole('textbox');
   await field.click();
   await expect(demo.locator('[data-icon="close"]')).toBeVisible();
-  await field.pressSequentially('b1', { delay: 50 });
-  await page.waitForTimeout(100);
+  // The page's timers stand still while typing, so a slow machine cannot stretch the pause between
+  // two keys past the debounce; only the clock moved by the test counts.
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await field.pressSequentially('b1');
+  await page.clock.runFor(100);
   await field.pressSequentially('2');
+  await page.clock.runFor(299);
+  await expect(demo.getByTestId('searches')).toHaveText('');
+  await page.clock.runFor(1);
   await expect(demo.getByTestId('searches')).toHaveText('[b12]');
-  await page.waitForTimeout(500);
+  await page.clock.runFor(500);
   await expect(demo.getByTestId('searches')).toHaveText('[b12]');
+  await page.clock.resume();
   await shoot(demo, testInfo.outputPath('search-focused.png'));
 
   await demo.getByTestId('search-button').click();

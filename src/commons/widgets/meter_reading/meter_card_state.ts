@@ -99,9 +99,9 @@ export abstract class MeterCardState<Row extends MeterRow, Answer> implements Me
     this.ignoring = new BehaviorSubject(item.meterStatus);
     const consumedNow = () => consumedAmount(this.textEditingController.text, this.oldValue);
     this.consumed = new BehaviorSubject(consumedNow());
-    this.textEditingController.addListener(() => this.consumed.next(consumedNow()));
+    this.textEditingController.changes.subscribe(() => this.consumed.next(consumedNow()));
     // The detail scrolls to its end so that the focused field stays above the keyboard.
-    this.textEditingController.focusNode.addListener(() => {
+    this.textEditingController.focusNode.changes.subscribe(() => {
       if (this.textEditingController.focusNode.hasFocus) this.inheritedWidget?.scrollToBottom();
     });
     this.cubit = new GenericCubit(() => this.fetch(this.sender.projectId()));

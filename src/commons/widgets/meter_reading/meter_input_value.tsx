@@ -1,5 +1,5 @@
 import { MeterStatus } from '../../enums/session_enums';
-import { useStreamValue } from '../../cubits/auth_cubit/use_stream_value';
+import { useStreamValue } from '../../cubits/base/use_stream_value';
 import { appMixin } from '../../mixin/app_mixin';
 import { AppStyle } from '../../styles/app_style';
 import { boxDecorationCss } from '../../styles/decoration';

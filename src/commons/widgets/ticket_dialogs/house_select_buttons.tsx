@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import type { BehaviorSubject } from 'rxjs';
-import { useStreamValue } from '../../cubits/auth_cubit/use_stream_value';
+import { useStreamValue } from '../../cubits/base/use_stream_value';
 import { appMixin } from '../../mixin/app_mixin';
 import { AppStyle } from '../../styles/app_style';
 import { Color } from '../../styles/color';

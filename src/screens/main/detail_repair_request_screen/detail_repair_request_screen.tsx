@@ -1,6 +1,6 @@
 import { IonHeader, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { useStreamValue } from '../../../commons/cubits/auth_cubit/use_stream_value';
+import { useStreamValue } from '../../../commons/cubits/base/use_stream_value';
 import { useDisposable } from '../../../commons/cubits/base/use_cubit';
 import { appMixin } from '../../../commons/mixin/app_mixin';
 import { PopupUtils } from '../../../commons/utils/popup_utils';

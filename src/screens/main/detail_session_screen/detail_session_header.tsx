@@ -1,5 +1,5 @@
 import type { BehaviorSubject } from 'rxjs';
-import { useStreamValue } from '../../../commons/cubits/auth_cubit/use_stream_value';
+import { useStreamValue } from '../../../commons/cubits/base/use_stream_value';
 import { AuthExtension } from '../../../commons/extensions/auth_extension';
 import { appMixin } from '../../../commons/mixin/app_mixin';
 import { AppStyle } from '../../../commons/styles/app_style';

@@ -1,6 +1,6 @@
 import { IonHeader, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { useStreamValue } from '../../../commons/cubits/auth_cubit/use_stream_value';
+import { useStreamValue } from '../../../commons/cubits/base/use_stream_value';
 import { useDisposable } from '../../../commons/cubits/base/use_cubit';
 import { AuthExtension } from '../../../commons/extensions/auth_extension';
 import { appMixin } from '../../../commons/mixin/app_mixin';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useStreamValue } from '../../../commons/cubits/auth_cubit/use_stream_value';
+import { useStreamValue } from '../../../commons/cubits/base/use_stream_value';
 import { useDisposable } from '../../../commons/cubits/base/use_cubit';
 import { MeterRecordStatus } from '../../../commons/enums/session_enums';
 import { AuthExtension } from '../../../commons/extensions/auth_extension';
@@ -41,8 +41,8 @@ function useMeterList<Row extends MeterRow>(
     const onFocus = () => {
       if (focus.hasFocus) scope.scrollToBottom();
     };
-    focus.addListener(onFocus);
-    return () => focus.removeListener(onFocus);
+    const subscription = focus.changes.subscribe(onFocus);
+    return () => subscription.unsubscribe();
   }, [list, scope]);
   return list;
 }

@@ -1,5 +1,5 @@
 import { useDisposable } from '../../../../commons/cubits/base/use_cubit';
-import { useStreamValue } from '../../../../commons/cubits/auth_cubit/use_stream_value';
+import { useStreamValue } from '../../../../commons/cubits/base/use_stream_value';
 import { appMixin } from '../../../../commons/mixin/app_mixin';
 import { AppRegistry } from '../../../../commons/registry/app_registry';
 import { AppStyle } from '../../../../commons/styles/app_style';
