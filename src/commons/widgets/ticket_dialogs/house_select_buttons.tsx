@@ -4,7 +4,7 @@ import type { BehaviorSubject } from 'rxjs';
 import { useStreamValue } from '../../cubits/base/use_stream_value';
 import { appMixin } from '../../mixin/app_mixin';
 import { AppStyle } from '../../styles/app_style';
-import { Color } from '../../styles/color';
+import { Palette } from '../../styles/palette';
 import { PopupUtils } from '../../utils/popup_utils';
 import type { House } from '../../../models/house/house';
 import type { HouseCustomer } from '../../../models/house/house_customer';
@@ -13,7 +13,7 @@ import type { DialogBase } from '../dialogs/dialog_base';
 import { closeTopDialog } from '../dialogs/screen_dialogs';
 import { SelectHouseCustomersDialog, SelectHouseDialog } from './ticket_dialogs';
 
-const buttonBorder = new Color(0xffebebed);
+const buttonBorder = Palette.lightBorder;
 
 interface ChoiceProps<T> {
   /** The screen's notifier of the choice (none until one is made); a choice is stored here first. */
