@@ -18,6 +18,8 @@ export const Palette = {
   /** The borders of the plain text fields (translucent). */
   fieldBorder: new Color(0x50565656),
   paleGrey: new Color(0xfff2f2f2),
+  /** The chosen row of a colleague picker. */
+  selectedFill: new Color(0xffe2e2e2),
   /** Idle buttons and disabled fields. */
   disabledFill: new Color(0xfff8f8f8),
   offWhite: new Color(0xfffbfbfb),

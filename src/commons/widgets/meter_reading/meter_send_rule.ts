@@ -2,7 +2,7 @@
  * The whole number a reading field holds: the trimmed text read as a decimal integer. Text that is not
  * one, and a number too large to be held exactly, count as 0, so such a value is never sent rounded.
  */
-export function meterNumber(text: string): number {
+function meterNumber(text: string): number {
   const trimmed = text.trim();
   if (!/^[+-]?\d+$/.test(trimmed)) return 0;
   const value = Number(trimmed);

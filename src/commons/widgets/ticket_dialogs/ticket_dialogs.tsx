@@ -3,7 +3,6 @@ import { LocaleMethods } from '../../../generated/locale_methods';
 import type { House } from '../../../models/house/house';
 import type { HouseCustomer } from '../../../models/house/house_customer';
 import type { User } from '../../../models/user';
-import { Palette } from '../../styles/palette';
 import { DialogActionWidget } from '../dialogs/dialog_action_widget';
 import { DialogBase } from '../dialogs/dialog_base';
 import { DialogFrame } from '../dialogs/dialog_frame';
@@ -92,22 +91,12 @@ function TextActions({
   return (
     <div className="ticket-text-actions">
       {shown(left) && (
-        <button
-          type="button"
-          className="ticket-text-action"
-          style={{ color: Palette.blue.css }}
-          onClick={() => onTap(false)}
-        >
+        <button type="button" className="ticket-text-action" onClick={() => onTap(false)}>
           {left}
         </button>
       )}
       {shown(right) && (
-        <button
-          type="button"
-          className="ticket-text-action"
-          style={{ color: Palette.blue.css }}
-          onClick={() => onTap(true)}
-        >
+        <button type="button" className="ticket-text-action" onClick={() => onTap(true)}>
           {right}
         </button>
       )}

@@ -4,7 +4,8 @@ import { appMixin } from '../../../../commons/mixin/app_mixin';
 import { AppRegistry } from '../../../../commons/registry/app_registry';
 import { AppStyle } from '../../../../commons/styles/app_style';
 import { AppTextTheme } from '../../../../commons/styles/app_text_theme';
-import { Color, Colors } from '../../../../commons/styles/color';
+import { Colors } from '../../../../commons/styles/color';
+import { Palette } from '../../../../commons/styles/palette';
 import { CustomButton } from '../../../../commons/widgets/buttons/custom_button';
 import { ImagePickerFormField } from '../../../../commons/widgets/media_fields/image_picker_form_field';
 import { VideoPickerFormField } from '../../../../commons/widgets/media_fields/video_picker_form_field';
@@ -15,8 +16,6 @@ import type { Ticket } from '../../../../models/ticket/ticket';
 import { Routes } from '../../../../routers/routes';
 import { FeedbackSheet } from './feedback_sheet';
 import './send_feedback_screen.css';
-
-const noteBorder = new Color(0x50565656);
 
 /** The note-and-media sheet of a message or a completion; it closes with true once the action succeeded. */
 export function SendFeedBackScreen({ arg }: { arg: FeedbackArg<Ticket> }) {
@@ -44,7 +43,7 @@ export function SendFeedBackScreen({ arg }: { arg: FeedbackArg<Ticket> }) {
         <CustomTextField
           controller={note}
           title={`${arg.label}:`}
-          enableBorderColor={noteBorder}
+          enableBorderColor={Palette.fieldBorder}
           borderRadius={8}
           padding={12}
           expands
