@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from './axe_check';
 
 // The shared controls on the development page, driven as a user would at a phone viewport.
 
@@ -34,6 +35,7 @@ test('buttons react only while enabled and idle', async ({ page }, testInfo) => 
   await expect(demo.getByTestId('button-taps')).toHaveText('taps: 2');
   await shoot(demo, testInfo.outputPath('buttons.png'));
   await shoot(section.getByTestId('boxes-demo'), testInfo.outputPath('boxes.png'));
+  await expectAccessible(page, 'the development page with busy buttons');
   expect(problems).toEqual([]);
 });
 
@@ -81,6 +83,7 @@ test('text fields show their border states and validate on focus loss', async ({
   );
 
   await shoot(demo, testInfo.outputPath('text-fields.png'));
+  await expectAccessible(page, 'the development page with fields in error');
 });
 
 test('search delivers once after typing stops, and the close button clears it', async ({
@@ -106,6 +109,7 @@ test('search delivers once after typing stops, and the close button clears it', 
   await expect(demo.getByTestId('searches')).toHaveText('[b12]');
   await page.clock.resume();
   await shoot(demo, testInfo.outputPath('search-focused.png'));
+  await expectAccessible(page, 'the development page with the search field focused');
 
   await demo.getByTestId('search-button').click();
   await expect(field).toHaveValue('');
@@ -142,6 +146,7 @@ test('the tab bar moves by taps, swipes and its alternative header', async ({ pa
   await expect(demo.getByText("The screen's own header")).toBeVisible();
   await expect(demo.getByRole('tab')).toHaveCount(0);
   await shoot(demo, testInfo.outputPath('tab-bar-alternative-header.png'));
+  await expectAccessible(page, "the development page with the tab bar's own header");
 });
 
 test('marquee, check box with its link, and the back bars', async ({ page, context }, testInfo) => {
@@ -172,4 +177,5 @@ test('marquee, check box with its link, and the back bars', async ({ page, conte
   for (const back of await bars.getByTestId('app-bar-back').all()) await back.click();
   await expect(bars.getByTestId('bar-backs')).toHaveText('back presses: 2');
   await shoot(bars, testInfo.outputPath('bars.png'));
+  await expectAccessible(page, 'the development page with the terms ticked');
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './axe_check';
 
 // The development page shows each shared view in its states; these journeys press its buttons as a
 // reviewer would and keep a screenshot of each popup.
@@ -24,6 +25,7 @@ test('a success banner slides in at the top and leaves by itself', async ({ page
   expect(box?.x).toBe(18);
   expect(box?.y).toBeLessThan(10);
   await page.screenshot({ path: testInfo.outputPath('success-banner.png') });
+  await expectAccessible(page, 'the development page with a success banner');
   await expect(banner).toBeHidden({ timeout: 5000 });
 });
 
@@ -49,6 +51,7 @@ test('an error banner shows the message; several stack; a swipe up closes one', 
   await error.dispatchEvent('pointerup', { clientX: x, clientY: y - 60, pointerId: 1, isPrimary: true });
   await expect(error).toBeHidden();
   await expect(banners(page)).toHaveCount(1);
+  await expectAccessible(page, 'the development page with a banner left');
 });
 
 test('the snack bar shows a form check for a second, one message after another', async ({
@@ -62,6 +65,7 @@ test('the snack bar shows a form check for a second, one message after another',
   await expect(snack).toHaveCSS('background-color', 'rgb(253, 52, 92)');
   await page.waitForTimeout(300);
   await page.screenshot({ path: testInfo.outputPath('snack-bar.png') });
+  await expectAccessible(page, 'the development page with the snack bar');
   await expect(snack).toHaveCount(1);
   await expect(snack).toBeHidden({ timeout: 4000 });
 });

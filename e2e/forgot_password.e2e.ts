@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { demoStaff } from '../server/modules/users_seed';
+import { expectAccessible } from './axe_check';
 import { resetBackEnd } from './sign_in_steps';
 
 // A forgotten password end to end: from the password screen, a one-time code on entry, the resend
@@ -40,6 +41,7 @@ async function openPasswordScreen(page: Page) {
   await login.getByRole('button', { name: 'Tiếp tục' }).click();
   const password = page.getByTestId('input-password-screen');
   await expect(password).toBeVisible();
+  await expectAccessible(page, 'the password screen');
   return password;
 }
 
@@ -82,6 +84,7 @@ test('resets a forgotten password through a one-time code, then signs in with it
   await page.clock.runFor(1000);
   await expect(resend).toHaveText('Gửi lại mã (59s)');
   await page.clock.resume();
+  await expectAccessible(page, 'the one-time-code screen');
 
   // A wrong code is refused and the screen stays; the right one leads to the new password.
   const code = await liveCode(request);
@@ -103,6 +106,7 @@ test('resets a forgotten password through a one-time code, then signs in with it
   await expect(page.getByRole('alert')).toHaveText('Mật khẩu không hợp lệ');
   await expect(reset.locator('[data-error="true"]')).toHaveCount(1);
   await reset.screenshot({ path: testInfo.outputPath('reset-password.png') });
+  await expectAccessible(page, 'the new-password screen with a refused confirmation');
   await reset.getByLabel('Xác nhận mật khẩu').click();
   await reset.getByLabel('Xác nhận mật khẩu').fill(newPassword);
   await reset.getByRole('button', { name: 'Tiếp tục' }).click();
@@ -110,10 +114,13 @@ test('resets a forgotten password through a one-time code, then signs in with it
   // The password screen opens again for the same number; the new password signs in.
   await expect(page).toHaveURL(/\/input-password$/);
   const again = page.locator('.app-route[data-path="/input-password"]').last();
+  await expect(again).toBeVisible();
+  await expectAccessible(page, 'the password screen again');
   await again.locator('input').fill(newPassword);
   await again.getByRole('button', { name: 'Đăng nhập' }).click();
   await expect(page).toHaveURL(/\/select-project-screen$/, { timeout: 10_000 });
   await page.screenshot({ path: testInfo.outputPath('signed-in.png') });
+  await expectAccessible(page, 'the first-time project picker');
   expect(problems).toEqual([]);
 });
 
@@ -130,6 +137,7 @@ test('the code screen takes only six digits and refuses five with the snack bar'
   await codeField.fill('12345');
   await otp.getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(page.getByRole('alert')).toHaveText('Mã OTP không hợp lệ');
+  await expectAccessible(page, 'the one-time-code screen with the snack bar');
   const checks = ((await (await request.get('/__test/requests')).json()) as { path: string }[]).filter(
     (entry) => entry.path === '/v1/otp/verify',
   );

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './axe_check';
 
 // The device services section of the development page in Chromium: the position with the location
 // permission granted and refused, and a camera photo held to 1000 x 1000 pixels.
@@ -29,6 +30,7 @@ test('with the location permission granted, the position shows', async ({ contex
       { name: 'user_forgot_password', params: { version: '1.4.0(27)D', platform: 'android', env: 'dev' } },
     ]);
   await section.screenshot({ path: testInfo.outputPath('location-granted.png') });
+  await expectAccessible(page, 'the development page with the position');
 });
 
 test('with the location permission refused, no position and the refusal', async ({
@@ -42,6 +44,7 @@ test('with the location permission refused, no position and the refusal', async 
     /^Location permissions are (permanently )?denied/,
   );
   await section.screenshot({ path: testInfo.outputPath('location-denied.png') });
+  await expectAccessible(page, 'the development page with the refused position');
 });
 
 test('a camera photo larger than 1000 x 1000 comes back scaled to fit', async ({ page }) => {
@@ -64,4 +67,5 @@ test('a camera photo larger than 1000 x 1000 comes back scaled to fit', async ({
 
   await expect(section.getByTestId('device-photo-result')).toHaveText('big.jpg (image)');
   await expect(section.getByTestId('device-photo-size')).toHaveText('1000x667');
+  await expectAccessible(page, 'the development page with a photo taken');
 });

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { colleagues, demoStaff } from '../server/modules/users_seed';
 import { vi as texts } from '../src/generated/translations/vi';
+import { expectAccessible } from './axe_check';
 import { darkness, pixelsOf } from './screen_pixels';
 import { answerOutsidePictures, bearerOf, requestsTo, resetBackEnd, signIn } from './sign_in_steps';
 
@@ -78,6 +79,7 @@ test('the greeting of the morning scrolls once, gives way to the short one, and 
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await expect(longGreeting).toBeVisible();
   await expect(shortGreeting).toHaveCount(0);
+  await expectAccessible(page, 'home');
 });
 
 test('without a picture the avatar shows a dark person on the white box inside its ring', async ({
@@ -112,6 +114,7 @@ test('the weather at the granted position shows its whole degrees', async ({ pag
   await expect(home(page).getByTestId('home-weather').locator('img')).toHaveCount(1);
   const [call] = await requestsTo(request, '/weather/data/2.5/weather');
   expect(call!.query).toMatchObject({ lat: '10.8', lon: '106.7', units: 'metric', lang: 'vi' });
+  await expectAccessible(page, 'home with the weather');
 });
 
 test('without the position the weather stays "-°" and is never asked for', async ({ page, request }) => {
@@ -119,6 +122,7 @@ test('without the position the weather stays "-°" and is never asked for', asyn
   await page.waitForTimeout(1500);
   await expect(home(page).getByTestId('home-weather')).toHaveText('-°');
   expect(await requestsTo(request, '/weather/data/2.5/weather')).toEqual([]);
+  await expectAccessible(page, 'home without the weather');
 });
 
 test('the bell shows the unread total and follows a push from the back end', async ({
@@ -156,6 +160,7 @@ test('the bell shows the unread total and follows a push from the back end', asy
   expect((await pushed.json()).delivered).toBe(1);
   await expect(badge).toHaveText(String(before + 1));
   await page.screenshot({ path: testInfo.outputPath('home-bell-after-push.png') });
+  await expectAccessible(page, 'home with an unread notification more');
 });
 
 test('the repair-request badge shows the total of the exact home count query', async ({
@@ -188,6 +193,7 @@ test('the repair-request badge shows the total of the exact home count query', a
   // Once the badges have slid in.
   await expect(badge).toHaveCSS('opacity', '1');
   await page.screenshot({ path: testInfo.outputPath('home-dashboard.png') });
+  await expectAccessible(page, 'home with the counter');
 });
 
 test('each tile opens its screen with its argument; back from the repair requests recounts them', async ({
@@ -205,6 +211,7 @@ test('each tile opens its screen with its argument; back from the repair request
     await home(page).getByTestId(`home-tile-${tile}`).getByRole('button').click();
     await expect(page).toHaveURL(/\/session-screen$/);
     expect(await topPage(page)).toEqual({ path: '/session-screen', sessionType });
+    if (sessionType === 2) await expectAccessible(page, 'the session list');
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
   }
@@ -212,6 +219,7 @@ test('each tile opens its screen with its argument; back from the repair request
   await home(page).getByTestId('home-tile-repair-request').getByRole('button').click();
   await expect(page).toHaveURL(/\/RepairRequestScreen$/);
   expect(await topPage(page)).toEqual({ path: '/RepairRequestScreen', sessionType: undefined });
+  await expectAccessible(page, 'the repair requests');
   // The count asks 30 at a time; the repair-request tabs ask their own pages of 3.
   const homeCounts = async () =>
     (await requestsTo(request, '/v1/client/projects/1/tickets')).filter((call) => call.query.limit === '30');
@@ -221,6 +229,7 @@ test('each tile opens its screen with its argument; back from the repair request
   await expect
     .poll(async () => (await homeCounts()).slice(countsBefore))
     .toEqual([expect.objectContaining({ query: expect.objectContaining({ page: '1' }) })]);
+  await expectAccessible(page, 'home after the repair requests');
 });
 
 test('every SOS confirmation sends one alert for the current project; cancel sends none', async ({
@@ -232,6 +241,7 @@ test('every SOS confirmation sends one alert for the current project; cancel sen
   const dialog = page.getByTestId('sos-dialog');
   await expect(dialog).toHaveText(/Bạn có muốn gửi cảnh báo khẩn cấp\?/);
   await page.screenshot({ path: testInfo.outputPath('home-sos-dialog.png') });
+  await expectAccessible(page, 'the SOS confirmation');
 
   const confirm = dialog.getByRole('button', { name: 'Xác nhận' });
   const banners = page.getByRole('status').filter({ hasText: texts.sos });
@@ -241,6 +251,7 @@ test('every SOS confirmation sends one alert for the current project; cancel sen
   await confirm.click();
   await expect(banners).toHaveCount(2);
   await expect(dialog).toBeVisible();
+  await expectAccessible(page, 'the SOS confirmation under its banners');
 
   await dialog.getByRole('button', { name: 'Huỷ bỏ' }).click();
   await expect(dialog).toHaveCount(0);
@@ -253,9 +264,11 @@ test('signing out asks first: cancel stays, confirm leads to the sign-in screen 
   request,
 }) => {
   await signInHome(page);
+  await expectAccessible(page, 'home');
   await home(page).getByTestId('home-sign-out').click();
   const dialog = page.getByTestId('logout-dialog');
   await expect(dialog).toHaveText(/Bạn có muốn đăng xuất không\?/);
+  await expectAccessible(page, 'the sign-out confirmation');
   await dialog.getByRole('button', { name: 'Huỷ bỏ' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page).toHaveURL(/\/home$/);
@@ -265,6 +278,7 @@ test('signing out asks first: cancel stays, confirm leads to the sign-in screen 
   await expect(page).toHaveURL(/\/login$/, { timeout: 5000 });
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('login-phone-row').locator('input')).toHaveValue('');
+  await expectAccessible(page, 'the phone sign-in screen after the sign-out');
   expect(await requestsTo(request, '/v1/client/users/logout')).toHaveLength(1);
 });
 
@@ -277,6 +291,7 @@ test('the main road: sign in, choose a project, read the dashboard, change proje
   await context.setGeolocation({ latitude: 0, longitude: 106.7 });
   await signIn(page, demoStaff.phoneNumber.slice(2));
   await expect(page).toHaveURL(/\/select-project-screen$/, { timeout: 10_000 });
+  await expectAccessible(page, 'the first-time project picker');
   await page.getByTestId('project-item').first().click();
 
   await expect(home(page).getByTestId('home-project-name')).toHaveText('WEXO RIVERSIDE');
@@ -285,18 +300,26 @@ test('the main road: sign in, choose a project, read the dashboard, change proje
   await expect(home(page).getByTestId('home-repair-badge')).toBeVisible();
 
   await home(page).getByTestId('home-project-card').click();
+  await expect(page.getByTestId('project-item').nth(1)).toBeVisible();
+  await expectAccessible(page, 'the project picker of a change');
   await page.getByTestId('project-item').nth(1).click();
   await expect(home(page).getByTestId('home-project-name')).toHaveText('WEXO GARDEN');
 
   await home(page).getByTestId('home-tile-sos').getByRole('button').click();
+  await expect(page.getByTestId('sos-dialog')).toBeVisible();
+  await expectAccessible(page, 'the SOS confirmation');
   await page.getByTestId('sos-dialog').getByRole('button', { name: 'Xác nhận' }).click();
   await expect(page.getByRole('status').filter({ hasText: texts.sos })).toBeVisible();
   expect((await sosAlerts(request)).map((alert) => alert.projectId)).toEqual([2]);
   await page.getByTestId('sos-dialog').getByRole('button', { name: 'Huỷ bỏ' }).click();
   await page.screenshot({ path: testInfo.outputPath('main-road-home.png') });
+  await expectAccessible(page, 'home with the weather and the counter');
 
   await home(page).getByTestId('home-sign-out').click();
+  await expect(page.getByTestId('logout-dialog')).toBeVisible();
+  await expectAccessible(page, 'the sign-out confirmation');
   await page.getByTestId('logout-dialog').getByRole('button', { name: 'Xác nhận' }).click();
   await expect(page).toHaveURL(/\/login$/, { timeout: 5000 });
   await expect(page.getByTestId('login-phone-row').locator('input')).toHaveValue('');
+  await expectAccessible(page, 'the phone sign-in screen after the sign-out');
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from './axe_check';
 import { pullDown, scrollerOf, scrollToRemaining } from './list_steps';
 
 // The list section of the development page: a paged list of 45 items (10 a page) with
@@ -31,6 +32,7 @@ test('load-more asks for the next page at 99 px from the end and not at 150', as
   await expect(state).toContainText('page: 2 ,hasReachedMax: false, list: 20 }');
   await expect(list.getByText('Item 11', { exact: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('paged-list-page-2.png') });
+  await expectAccessible(page, 'the development page with a second page of the list');
 });
 
 test('paging goes on to the end, where an empty page stops it', async ({ page }) => {
@@ -45,6 +47,7 @@ test('paging goes on to the end, where an empty page stops it', async ({ page })
   await scrollToRemaining(scrollerOf(list), 0);
   await expect(state).toContainText('hasReachedMax: true, list: 45 }');
   await expect(section.getByTestId('paged-list-log')).toContainText('Pages fetched: 1 2 3 4 5 6.');
+  await expectAccessible(page, 'the development page with the whole list');
 });
 
 test('pulling the list down reloads it from page 1', async ({ page }, testInfo) => {
@@ -62,6 +65,7 @@ test('pulling the list down reloads it from page 1', async ({ page }, testInfo) 
   await pullDown(page, list);
   await refreshed;
   await page.screenshot({ path: testInfo.outputPath('paged-list-refreshing.png') });
+  await expectAccessible(page, 'the development page with the list refreshing');
   await expect(section.getByTestId('paged-list-log')).toHaveText('Load-more asked: 0. Pages fetched: 1 1.');
   await expect(state).toContainText(
     'type: GenericListStateType.succeed, page: 1 ,hasReachedMax: false, list: 10 }',
@@ -84,6 +88,7 @@ test('an empty list shows its message and can still be pulled to refresh', async
   await expect(loading.getByRole('progressbar')).toBeVisible();
   await expect(loading.getByText('Item 1', { exact: true })).toHaveCount(0);
   await empty.screenshot({ path: testInfo.outputPath('empty-list.png') });
+  await expectAccessible(page, 'the development page with the empty and loading lists');
 });
 
 test('one request: loading, then success, failure or a missing answer', async ({ page }) => {
@@ -98,4 +103,5 @@ test('one request: loading, then success, failure or a missing answer', async ({
   await expect(heard).toHaveText('onStateError: The server said no');
   await demo.getByRole('button', { name: 'Answer nothing' }).click();
   await expect(heard).toHaveText('onStateError: (no message)');
+  await expectAccessible(page, 'the development page after a request without an answer');
 });

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { colleagues, demoStaff } from '../server/modules/users_seed';
+import { expectAccessible } from './axe_check';
 import { answerOutsidePictures, requestsTo, resetBackEnd, signIn } from './sign_in_steps';
 
 // A push from the local back end reaches the signed-in browser, shows as a notification and, tapped,
@@ -78,6 +79,7 @@ test('a ticket assigned to the signed-in user is pushed, shown, and opened by a 
   page.on('pageerror', (error) => problems.push(error.message));
   await signIn(page, assignee.phoneNumber.slice(2));
   await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
+  await expectAccessible(page, 'home');
 
   await streamOpened(request);
   const { userId } = await bearerOf(request, assignee.phoneNumber);
@@ -105,6 +107,7 @@ test('a ticket assigned to the signed-in user is pushed, shown, and opened by a 
   const ticketCalls = await requestsTo(request, `/v1/client/projects/1/tickets/${ticketId}`);
   expect(ticketCalls.map((call) => call.method)).toEqual(['GET']);
   await page.screenshot({ path: testInfo.outputPath('ticket-opened.png') });
+  await expectAccessible(page, 'the repair request opened from the notification');
   expect(problems).toEqual([]);
 });
 
@@ -125,6 +128,7 @@ test('a pushed notification of another kind opens the notification detail', asyn
   await expect.poll(() => page.evaluate(() => window.shownNotifications.length)).toBe(1);
   await page.evaluate(() => window.shownNotifications[0]!.dispatchEvent(new Event('click')));
   await expect(routeOf(page, '/notification-detail')).toBeVisible({ timeout: 10_000 });
+  await expectAccessible(page, 'the notification opened from the notification');
 });
 
 test('after sign-out a tap on the old notification opens nothing and no more pushes arrive', async ({
@@ -139,11 +143,14 @@ test('after sign-out a tap on the old notification opens nothing and no more pus
   await expect.poll(() => page.evaluate(() => window.shownNotifications.length)).toBe(1);
 
   await page.getByTestId('home-sign-out').click();
+  await expect(page.getByTestId('logout-dialog')).toBeVisible();
+  await expectAccessible(page, 'the sign-out confirmation');
   await page.getByTestId('logout-dialog').getByRole('button', { name: 'Xác nhận' }).click();
   await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
   await page.evaluate(() => window.shownNotifications[0]!.dispatchEvent(new Event('click')));
   await page.waitForTimeout(1500);
   await expect(page).toHaveURL(/\/login$/);
+  await expectAccessible(page, 'the phone sign-in screen after the sign-out');
   expect(await requestsTo(request, `/v1/client/projects/1/tickets/${ticketId}`)).toEqual([]);
 
   const sent = await request.post('/__test/push', {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { colleagues, demoStaff } from '../server/modules/users_seed';
+import { expectAccessible } from './axe_check';
 import { answerOutsidePictures, bearerOf, requestsTo, resetBackEnd, signIn } from './sign_in_steps';
 
 // Choosing the project to work in: the first-time choice after a sign-in with several projects, the
@@ -39,6 +40,7 @@ test('the first-time choice among several projects refuses back, narrows by sear
   await expect(picker(page).getByRole('heading', { name: 'Chọn dự án' })).toBeVisible();
   await expect(picker(page).getByTestId('app-bar-back')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('picker-first-time.png') });
+  await expectAccessible(page, 'the first-time project picker');
 
   // Neither the browser's back nor the Android back key leaves the first-time choice.
   await page.goBack();
@@ -55,6 +57,7 @@ test('the first-time choice among several projects refuses back, narrows by sear
   await picker(page).getByTestId('project-item').first().click();
   await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
   await expect(homeProject(page)).toHaveText('WEXO RIVERSIDE');
+  await expectAccessible(page, 'home');
   // Home replaced the sign-in screens: back from home goes nowhere.
   expect(await page.evaluate(() => window.appRoutes!.stack.entries.map((entry) => entry.path))).toEqual([
     '/home',
@@ -66,6 +69,7 @@ test('a user with a single project goes home with it, without the picker', async
   await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
   await expect(homeProject(page)).toHaveText('WEXO RIVERSIDE');
   await expect(picker(page)).toHaveCount(0);
+  await expectAccessible(page, 'home');
 });
 
 test('a change from the project card reloads the counter for the new project and is kept for the next start', async ({
@@ -83,6 +87,7 @@ test('a change from the project card reloads the counter for the new project and
   await expect(picker(page).getByTestId('app-bar-back')).toBeVisible();
   await expect(projectNames(page)).toHaveText(['WEXO RIVERSIDE', 'WEXO GARDEN']);
   await page.screenshot({ path: testInfo.outputPath('picker-change.png') });
+  await expectAccessible(page, 'the project picker of a change');
   await picker(page).getByTestId('project-item').nth(1).click();
 
   await expect(page).toHaveURL(/\/home$/);
@@ -104,6 +109,8 @@ test('the back arrow of a change returns home with the project unchanged', async
   await picker(page).getByTestId('project-item').nth(1).click();
   await expect(homeProject(page)).toHaveText('WEXO GARDEN');
   await page.getByTestId('home-project-card').click();
+  await expect(picker(page).getByTestId('app-bar-back')).toBeVisible();
+  await expectAccessible(page, 'the project picker of a change');
   await picker(page).getByTestId('app-bar-back').click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(homeProject(page)).toHaveText('WEXO GARDEN');
@@ -114,10 +121,12 @@ test('a user without any project sees the empty picker and can sign out', async 
   await expect(page).toHaveURL(/\/select-project-screen$/, { timeout: 10_000 });
   await expect(picker(page).getByText('Chưa có dữ liệu')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('picker-no-project.png') });
+  await expectAccessible(page, 'the empty project picker');
 
   await picker(page).getByTestId('home-sign-out').click();
   const dialog = page.getByTestId('logout-dialog');
   await expect(dialog).toHaveText(/Bạn có muốn đăng xuất không\?/);
+  await expectAccessible(page, 'the sign-out confirmation over the picker');
   await dialog.getByRole('button', { name: 'Xác nhận' }).click();
 
   await expect(page).toHaveURL(/\/login$/, { timeout: 5000 });

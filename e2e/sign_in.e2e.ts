@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { colleagues, demoStaff } from '../server/modules/users_seed';
+import { expectAccessible } from './axe_check';
 import { bundleWebSecureStore, loadSecureStore } from './secure_store_bundle';
 import { resetBackEnd } from './sign_in_steps';
 
@@ -48,7 +49,10 @@ async function enterPassword(page: Page, password: string, screenshot?: string) 
   const screen = screenOf(page, 'input-password-screen');
   await expect(screen).toBeVisible();
   await screen.locator('input').fill(password);
-  if (screenshot) await screen.screenshot({ path: screenshot });
+  if (screenshot) {
+    await screen.screenshot({ path: screenshot });
+    await expectAccessible(page, 'the password screen');
+  }
   await screen.getByRole('button', { name: 'Đăng nhập' }).click();
   return screen;
 }
@@ -62,6 +66,7 @@ for (const { typed, user, arrival } of [
     page.on('pageerror', (error) => problems.push(error.message));
     const login = await enterPhone(page, typed);
     await login.screenshot({ path: testInfo.outputPath('login.png') });
+    await expectAccessible(page, 'the phone sign-in screen');
     await login.getByRole('button', { name: 'Tiếp tục' }).click();
 
     await expect(page).toHaveURL(/\/input-password$/);
@@ -73,6 +78,7 @@ for (const { typed, user, arrival } of [
     ]);
     await expect.poll(async () => (await requestsTo(request, '/v1/client/users/devices')).length).toBe(1);
     await page.screenshot({ path: testInfo.outputPath('arrival.png') });
+    await expectAccessible(page, arrival);
     expect(problems).toEqual([]);
   });
 }
@@ -97,6 +103,7 @@ test('an eleventh digit and letters cannot be typed; a short number is refused w
   const login = await enterPhone(page, '012345');
   await login.getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(page.getByRole('alert')).toHaveText('Số điện thoại không hợp lệ, vui lòng chọn nhà mạng');
+  await expectAccessible(page, 'the phone sign-in screen with the snack bar');
   await expect(page).toHaveURL(/\/login$/);
   await expect(login.locator('[data-error]')).toHaveAttribute('data-error', 'true');
 });
@@ -113,6 +120,7 @@ test('a wrong password shows the error banner and stays; the right one typed ove
   await expect(banner).toContainText('Lỗi');
   await expect(banner).toHaveClass(/app-flush-bar-showing/);
   await page.screenshot({ path: testInfo.outputPath('wrong-password.png') });
+  await expectAccessible(page, 'the password screen with the error banner');
   await expect(page).toHaveURL(/\/input-password$/);
   await expect(screen.getByRole('button', { name: 'Đăng nhập' })).toBeEnabled();
   await expect(screen.locator('input')).toHaveValue('Sai@2024');
@@ -174,6 +182,7 @@ test('a restart with a stored session that asks for the password shows the passw
   const screen = screenOf(page, 'input-password-screen');
   await expect(screen.getByRole('heading', { name: 'Nhập mật khẩu' })).toBeVisible();
   await screen.screenshot({ path: testInfo.outputPath('kept-profile.png') });
+  await expectAccessible(page, 'the password screen of the kept profile');
   await enterPassword(page, oneProjectUser.password);
   await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
   expect((await requestsTo(request, '/v1/client/users/login')).map((entry) => entry.body)).toEqual([

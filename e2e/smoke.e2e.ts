@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axe_check';
 
 test('the app loads at a phone viewport with no console errors', async ({ page }, testInfo) => {
   const problems: string[] = [];
@@ -13,4 +14,5 @@ test('the app loads at a phone viewport with no console errors', async ({ page }
 
   await page.screenshot({ path: testInfo.outputPath('app-shell.png'), fullPage: true });
   expect(problems).toEqual([]);
+  await expectAccessible(page, 'the first screen');
 });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Routes } from '../src/routers/routes';
+import { expectAccessible } from './axe_check';
 
 // A fresh start as a new user sees it, and the browser's back on a screen that refuses it.
 
@@ -48,6 +49,7 @@ test('a fresh start shows the launch cover, then the sign-in screen', async ({ p
   await expect(cover).toHaveCount(0);
   await expect(page.locator('.app-route[data-path="/login"]')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('sign-in.png') });
+  await expectAccessible(page, 'the phone sign-in screen');
 
   const events = await page.evaluate(() => window.startupEvents);
   expect(events.indexOf('cover removed')).toBeGreaterThan(-1);
@@ -70,10 +72,12 @@ test('the browser’s back leaves a screen that refuses it in place', async ({ p
   await expect(page).toHaveURL(/\/select-project-screen$/);
   await expect(picker).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('refused-back.png') });
+  await expectAccessible(page, 'the first-time project picker without a signed-in user');
 
   // A screen above it that does not refuse goes back as usual, onto the picker again.
   await page.evaluate(() => void window.appRoutes!.push('/notification'));
   await expect(page).toHaveURL(/\/notification$/);
+  await expectAccessible(page, 'the notification list');
   await page.goBack();
   await expect(page).toHaveURL(/\/select-project-screen$/);
   await expect(page.locator('.app-route[data-path="/notification"]')).toHaveCount(0);

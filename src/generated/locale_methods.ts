@@ -63,6 +63,10 @@ export class LocaleMethods {
     return tr('attachedVideos');
   }
 
+  get back(): string {
+    return tr('back');
+  }
+
   get building(): string {
     return tr('building');
   }
@@ -89,6 +93,10 @@ export class LocaleMethods {
 
   get chooseVideo(): string {
     return tr('chooseVideo');
+  }
+
+  get close(): string {
+    return tr('close');
   }
 
   get complete(): string {
@@ -343,6 +351,10 @@ export class LocaleMethods {
     return tr('listWaterMeter');
   }
 
+  get loading(): string {
+    return tr('loading');
+  }
+
   get location(): string {
     return tr('location');
   }
@@ -523,6 +535,10 @@ export class LocaleMethods {
     return tr('resend');
   }
 
+  get resetFilter(): string {
+    return tr('resetFilter');
+  }
+
   get role(): string {
     return tr('role');
   }
@@ -581,6 +597,10 @@ export class LocaleMethods {
 
   get showDetail(): string {
     return tr('showDetail');
+  }
+
+  get showPassword(): string {
+    return tr('showPassword');
   }
 
   get simplifyTheApartmentManagementProcessWithWexoThePerfectSolutionForThoseWhoTrulyDesireToOwnAnApartment(): string {

@@ -132,6 +132,7 @@ export function InputOTPScreen({ args, authRepos = mainAuthRepos }: InputOTPScre
       />
       <AppTextField
         controller={code}
+        label={tr('enterOTPCode')}
         maxLength={otpCodeLength}
         inputFormatters={digitsOnly}
         keyboardType="number"

@@ -74,6 +74,7 @@ export function InputPasswordScreen({ args, authRepos = mainAuthRepos }: InputPa
       <SignInHeading title={tr('enterPassword')} subtitle={tr('pleaseEnterPassword')} />
       <AppTextField
         controller={password}
+        label={tr('enterPassword')}
         isPassword
         maxLength={20}
         textAlign="start"

@@ -102,6 +102,7 @@ export function LoginScreen() {
         <div className="login-phone-field">
           <AppTextField
             controller={phone}
+            label={appMixin.locale.phoneNumber}
             maxLength={10}
             inputFormatters={digitsOnly}
             keyboardType="phone"

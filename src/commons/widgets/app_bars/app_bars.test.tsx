@@ -28,6 +28,15 @@ describe('the back bars', () => {
     },
   );
 
+  it.each([
+    ['TitleBackAppBar', <TitleBackAppBar key="bar" title="Tickets" />],
+    ['BackAppBar', <BackAppBar key="bar" title="Password" />],
+  ])('%s names its back arrow and leaves the banner to the page header around it', (_name, bar) => {
+    render(bar);
+    expect(screen.getByTestId('app-bar-back')).toHaveAccessibleName('Quay lại');
+    expect(screen.queryByRole('banner')).toBeNull();
+  });
+
   it('shows the title and the trailing button of a TitleBackAppBar', () => {
     render(<TitleBackAppBar title="Gallery" trailing={<button type="button">Save</button>} />);
     expect(screen.getByRole('heading', { name: 'Gallery' })).toBeInTheDocument();

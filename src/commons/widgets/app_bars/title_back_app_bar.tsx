@@ -1,6 +1,7 @@
 import { IonHeader, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { LocaleMethods } from '../../../generated/locale_methods';
 import { AppBarContainer } from './app_bar_container';
 import { AppBarMixin } from './app_bar_mixin';
 import { popRoute } from './back_action';
@@ -23,9 +24,10 @@ export function TitleBackAppBar({ title, trailing, onBack }: TitleBackAppBarProp
           type="button"
           className="app-ink app-bar-back"
           data-testid="app-bar-back"
+          aria-label={new LocaleMethods().back}
           onClick={onBack ?? popRoute}
         >
-          <IonIcon icon={arrowBack} />
+          <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <h1 className="app-bar-title">{title}</h1>
         {trailing !== undefined && <div className="app-bar-trailing">{trailing}</div>}

@@ -29,7 +29,7 @@ export function Picture({ src, size, fit, color, alignment, onError }: PicturePr
   if (color) {
     return (
       <span
-        role="img"
+        aria-hidden="true"
         className="app-image"
         style={{ ...boxCss(size), ...tintCss(src, fit, color, alignment) }}
       />

@@ -1,5 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { LocaleMethods } from '../../../generated/locale_methods';
 import { Colors } from '../../styles/color';
 import { Palette } from '../../styles/palette';
 import { dh, dw } from '../../styles/screen_scale';
@@ -19,7 +20,7 @@ export interface AuthButtonProps {
 
 /**
  * The button of the sign-in screens: black, grey while disabled, grey with a white three-dot spinner
- * while busy. Only an enabled, idle button reacts to a tap.
+ * while busy (then named by the loading text). Only an enabled, idle button reacts to a tap.
  */
 export function AuthButton({
   onTap,
@@ -44,10 +45,11 @@ export function AuthButton({
         className={`app-ink app-auth-button-face${enabled ? ' ion-activatable' : ''}`}
         disabled={!enabled}
         aria-busy={isLoading || undefined}
+        aria-label={isLoading ? new LocaleMethods().loading : undefined}
         style={{ backgroundColor: enabled ? 'transparent' : Palette.lightGrey.css }}
         onClick={enabled ? () => onTap?.() : undefined}
       >
-        {isLoading ? <ThreeBounce color={Colors.white} size={14} cycleMs={1400} /> : children}
+        {isLoading ? <ThreeBounce color={Colors.white} size={14} cycleMs={1400} silent /> : children}
         {enabled && <IonRippleEffect />}
       </button>
     </div>

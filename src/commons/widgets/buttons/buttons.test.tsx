@@ -26,7 +26,16 @@ describe('CustomButton', () => {
     expect(onTap).toHaveBeenCalledTimes(taps);
     expect(surfaceOf(button)).toHaveStyle({ backgroundColor: fill });
     if (title) expect(screen.getByText('Save')).toHaveStyle({ color: title, fontWeight: '700' });
-    else expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    // Busy, the button itself says so; its spinner is not announced a second time.
+    else expect(button).toHaveAccessibleName('Đang tải');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('names an icon-only button by its label, and a busy one by the loading text', () => {
+    const { rerender } = render(<CustomButton label="Đặt lại bộ lọc" leading={<svg aria-hidden="true" />} />);
+    expect(screen.getByRole('button')).toHaveAccessibleName('Đặt lại bộ lọc');
+    rerender(<CustomButton label="Đặt lại bộ lọc" leading={<svg aria-hidden="true" />} isLoading />);
+    expect(screen.getByRole('button')).toHaveAccessibleName('Đang tải');
   });
 
   it('without a title shows only its leading and trailing views', () => {
@@ -48,9 +57,12 @@ describe('AuthButton', () => {
         <span>Continue</span>
       </AuthButton>,
     );
-    fireEvent.click(screen.getByRole('button'));
+    const button = screen.getByRole('button');
+    fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(taps);
-    expect(screen.queryByRole('progressbar') !== null).toBe(spinner);
+    expect(button.querySelector('.app-three-bounce') !== null).toBe(spinner);
     expect(screen.queryByText('Continue') === null).toBe(spinner);
+    expect(button).toHaveAccessibleName(spinner ? 'Đang tải' : 'Continue');
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

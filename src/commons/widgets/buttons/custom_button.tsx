@@ -1,5 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
+import { LocaleMethods } from '../../../generated/locale_methods';
 import { Palette } from '../../styles/palette';
 import { boxDecorationCss, type BoxDecoration } from '../../styles/decoration';
 import { textStyleCss, type TextStyle } from '../../styles/text_style';
@@ -26,12 +27,14 @@ export interface CustomButtonProps {
   width?: number | string;
   padding?: EdgeInsets;
   margin?: EdgeInsets;
+  /** The name assistive technology reads for a button without a title (an icon alone). */
+  label?: string;
 }
 
 /**
  * The common push button. Enabled it is the theme's green with a white bold title; disabled, grey
- * with a black title; busy, its content cross-fades into a small white spinner. Disabled and busy
- * buttons ignore taps.
+ * with a black title; busy, its content cross-fades into a small white spinner and the button is
+ * named by the loading text. Disabled and busy buttons ignore taps.
  */
 export function CustomButton({
   onTap,
@@ -49,6 +52,7 @@ export function CustomButton({
   width,
   padding,
   margin,
+  label,
 }: CustomButtonProps) {
   const looks = AppStyle.of().buttonDecoration(isDisable);
   const boxDecoration = decoration ?? looks.boxDecoration;
@@ -76,9 +80,10 @@ export function CustomButton({
           className={`app-ink app-custom-button-ink${tappable ? ' ion-activatable' : ''}`}
           disabled={!tappable}
           aria-busy={isLoading || undefined}
+          aria-label={isLoading ? new LocaleMethods().loading : label}
           onClick={tappable ? () => onTap?.() : undefined}
         >
-          <LoadingWidget isLoading={isLoading} isCenter padding={2} stretch={expand}>
+          <LoadingWidget isLoading={isLoading} isCenter padding={2} stretch={expand} silent>
             <span
               className="app-custom-button-row"
               style={{ justifyContent: contentAlignment, width: expand ? '100%' : undefined }}

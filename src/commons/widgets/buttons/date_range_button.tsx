@@ -56,7 +56,7 @@ export function DateRangeButton({ initialRange, onChanged, onReset }: DateRangeB
           padding={{ left: 8, right: 8 }}
           margin={8}
           onTap={() => void pick()}
-          leading={<IonIcon icon={calendarOutline} className="app-date-range-icon" />}
+          leading={<IonIcon icon={calendarOutline} className="app-date-range-icon" aria-hidden="true" />}
           trailing={
             <span className="app-date-range-text app-two-lines" style={textStyleCss(rangeStyle)}>
               {DateTimeRangeExtension.getStartEndDate(shown)}
@@ -69,6 +69,7 @@ export function DateRangeButton({ initialRange, onChanged, onReset }: DateRangeB
         width={50}
         margin={{ right: 8 }}
         onTap={reset}
+        label={appMixin.locale.resetFilter}
         leading={<FilterOffIcon color={Colors.white} />}
       />
     </div>

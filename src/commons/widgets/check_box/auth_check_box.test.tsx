@@ -36,6 +36,15 @@ describe('AuthCheckBox with AppRichText', () => {
     expect(box).toHaveAttribute('aria-checked', 'false');
   });
 
+  it('is named by its text and keeps the link beside it, not inside it', () => {
+    const { box } = setUp();
+    // The test library's name computation drops the space between the sentence's inline pieces.
+    expect(box).toHaveAccessibleName(/^By clicking on Continue, you agree to ?Terms & Conditions$/);
+    expect(box).not.toContainElement(screen.getByRole('link'));
+    fireEvent.keyDown(box, { key: ' ' });
+    expect(box).toHaveAttribute('aria-checked', 'true');
+  });
+
   it('lets a tappable phrase take the tap without toggling', () => {
     const { controller, onTerms } = setUp();
     const link = screen.getByRole('link', { name: 'Terms & Conditions' });

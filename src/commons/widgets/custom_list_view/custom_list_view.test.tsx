@@ -19,7 +19,7 @@ describe('CustomListView', () => {
       onRefresh: refresh,
       onLoadMore: refresh,
     });
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toHaveAccessibleName('Đang tải');
     expect(screen.queryByText('a')).toBeNull();
     expect(container.querySelector('ion-refresher')).toBeNull();
     expect(container.querySelector('.scroll-notifier')).toBeNull();

@@ -161,7 +161,8 @@ export function LazyRows({
   if (shrinkWrap) classes.push('custom-list-view__scroller--shrink-wrap');
   if (className) classes.push(className);
   return (
-    <div ref={scroller} className={classes.join(' ')}>
+    // Focusable, so the list scrolls from the keyboard even when its rows hold no control.
+    <div ref={scroller} className={classes.join(' ')} tabIndex={0}>
       <div
         ref={rows}
         className="custom-list-view__rows"

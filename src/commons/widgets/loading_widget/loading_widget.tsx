@@ -14,6 +14,8 @@ export interface LoadingWidgetProps {
   padding?: number;
   /** The child takes the whole width (an expanded button's row); otherwise it is centred. */
   stretch?: boolean;
+  /** The spinner is hidden from assistive technology: the busy button around it says it is busy. */
+  silent?: boolean;
   children?: ReactNode;
 }
 
@@ -24,6 +26,7 @@ export function LoadingWidget({
   isCenter = false,
   padding = 2,
   stretch = false,
+  silent = false,
   children,
 }: LoadingWidgetProps) {
   return (
@@ -34,7 +37,7 @@ export function LoadingWidget({
     >
       {isLoading ? (
         <div className={`app-loading-row${isCenter ? ' app-loading-row-centred' : ''}`}>
-          <CircleLoadingWidget color={color} margin={padding} />
+          <CircleLoadingWidget color={color} margin={padding} silent={silent} />
         </div>
       ) : (
         children

@@ -1,9 +1,18 @@
 import type { CSSProperties } from 'react';
 import type { Color } from '../../styles/color';
+import { spinnerSemantics } from './spinner_semantics';
 import './loading.css';
 
+export interface ThreeBounceProps {
+  color: Color;
+  size: number;
+  cycleMs: number;
+  /** Hidden from assistive technology: the busy button around it says it is busy. */
+  silent?: boolean;
+}
+
 /** Three dots that bounce one after another: `size` is each dot's height, one cycle `cycleMs`. */
-export function ThreeBounce({ color, size, cycleMs }: { color: Color; size: number; cycleMs: number }) {
+export function ThreeBounce({ color, size, cycleMs, silent = false }: ThreeBounceProps) {
   const dot: CSSProperties = {
     width: size / 2,
     height: size / 2,
@@ -13,8 +22,7 @@ export function ThreeBounce({ color, size, cycleMs }: { color: Color; size: numb
   return (
     <span
       className="app-three-bounce"
-      role="progressbar"
-      aria-busy="true"
+      {...spinnerSemantics(silent)}
       style={{
         height: size,
         ['--app-bounce-cycle' as string]: `${cycleMs}ms`,

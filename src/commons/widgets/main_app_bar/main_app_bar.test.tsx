@@ -44,7 +44,7 @@ describe('MainAppBar', () => {
   });
 
   it.each([
-    ['the bell', () => screen.getByRole('button', { name: 'notification' }), '/notification'],
+    ['the bell', () => screen.getByRole('button', { name: 'Thông báo' }), '/notification'],
     ['the project card', () => screen.getByTestId('home-project-card'), '/select-project-screen'],
   ])('opens the right screen from %s, without an argument', async (_name, control, path) => {
     const push = vi.spyOn(Routes.instance, 'push').mockResolvedValue(undefined);

@@ -1,4 +1,5 @@
 import { AppAsset } from '../../../constants/app_asset';
+import { LocaleMethods } from '../../../generated/locale_methods';
 import { Routes } from '../../../routers/routes';
 import type { NotificationController } from '../../cubits/auth_cubit/notification_controller';
 import { useStreamValue } from '../../cubits/base/use_stream_value';
@@ -12,7 +13,7 @@ export function NotificationBell({ controller }: { controller: NotificationContr
   return (
     <SlideBadge show={unread !== 0} count={unread} top={-4} end={-1} testId="home-unread-badge">
       <CustomGesture
-        label="notification"
+        label={new LocaleMethods().announcement}
         padding={8}
         onTap={() => void Routes.instance.push('/notification')}
       >

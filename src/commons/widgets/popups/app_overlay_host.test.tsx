@@ -5,6 +5,7 @@ import { FlushBarStatusType } from '../../styles/flush_bar_status_type';
 import { WexoTheme } from '../../styles/themes/wexo_theme';
 import { PopupUtils } from '../../utils/popup_utils';
 import { AppOverlayHost } from './app_overlay_host';
+import { useDialogLabelId } from './dialog_label';
 
 const popups = () =>
   new PopupUtils(new AppContext({ AppCubit: { theme: new WexoTheme() } as ProvidedAppCubit }));
@@ -69,9 +70,23 @@ describe('sheets and popups on screen', () => {
     expect(screen.queryByText('Sheet body')).toBeNull();
 
     act(() => void (result = popups().showTitleBottomSheet(<p>Note</p>, undefined, 'Thêm tin nhắn')));
-    expect(screen.getByText('Thêm tin nhắn')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    expect(screen.getByRole('dialog')).toHaveAccessibleName('Thêm tin nhắn');
+    fireEvent.click(screen.getByRole('button', { name: 'Đóng' }));
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('names a sheet without a title bar by what its content marks as its title', () => {
+    function Choice() {
+      return (
+        <div>
+          <span id={useDialogLabelId()}>Chọn ảnh</span>
+          <button type="button">Chụp ảnh từ máy ảnh</button>
+        </div>
+      );
+    }
+    render(<AppOverlayHost />);
+    act(() => void popups().showBaseBottomSheet(<Choice />));
+    expect(screen.getByRole('dialog')).toHaveAccessibleName('Chọn ảnh');
   });
 
   it('the wrapper receives the sheet body', () => {

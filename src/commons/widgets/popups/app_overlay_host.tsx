@@ -1,9 +1,10 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useId, useState } from 'react';
 import { useStreamValue } from '../../cubits/base/use_stream_value';
 import { AppRegistry } from '../../registry/app_registry';
 import type { OverlayEntry } from '../../registry/overlay_host';
 import type { DateTimeRange } from '../../utils/date_time_range';
 import { BottomSheetView } from './bottom_sheet_view';
+import { DialogLabelContext } from './dialog_label';
 import { FlushBarView } from './flush_bar_view';
 import { LoadingOverlay } from './loading_overlay';
 import { MediaPermissionPopup } from './media_permission_popup';
@@ -50,8 +51,13 @@ function useBackButtonClosesPopups(): void {
   }, []);
 }
 
+/**
+ * One modal popup. A dialog names itself (`DialogFrame`); a sheet is named by its title: the layer
+ * hands the view the id to carry (`useDialogLabelId`) and points the sheet's `aria-labelledby` at it.
+ */
 function ModalLayer({ entry }: { entry: OverlayEntry }) {
   const pop = (value?: unknown) => overlays.popEntry(entry, value);
+  const labelId = useId();
   const data = entry.data;
   const barrier = (dismissible: boolean, label?: string) => (
     <div
@@ -72,6 +78,7 @@ function ModalLayer({ entry }: { entry: OverlayEntry }) {
             onDismiss={() => pop()}
             {...(data.wrapper ? { wrapper: data.wrapper } : {})}
             {...(data.title !== undefined ? { title: data.title } : {})}
+            labelledBy={labelId}
           />
         </>
       );
@@ -112,12 +119,14 @@ function ModalLayer({ entry }: { entry: OverlayEntry }) {
   const whileAside = <T,>(work: () => Promise<T>) => overlays.whileAside(entry, work);
   return (
     <ModalRouteContext.Provider value={{ pop, whileAside }}>
-      <div
-        className={`app-modal-layer app-modal-${data.kind}${entry.aside ? ' app-modal-aside' : ''}`}
-        inert={entry.aside}
-      >
-        {layer}
-      </div>
+      <DialogLabelContext.Provider value={labelId}>
+        <div
+          className={`app-modal-layer app-modal-${data.kind}${entry.aside ? ' app-modal-aside' : ''}`}
+          inert={entry.aside}
+        >
+          {layer}
+        </div>
+      </DialogLabelContext.Provider>
     </ModalRouteContext.Provider>
   );
 }

@@ -14,6 +14,8 @@ interface BottomSheetViewProps {
   content: ReactNode;
   wrapper?: (body: ReactNode) => ReactNode;
   title?: string;
+  /** The id of the sheet's title, or of what its content marks as its name. */
+  labelledBy?: string;
   onDismiss: () => void;
 }
 
@@ -21,7 +23,7 @@ interface BottomSheetViewProps {
  * A modal bottom sheet: white, top corners rounded, no more than the toolkit's limit of the screen. The
  * content stays clear of the keyboard and the bottom inset; dragging the sheet down closes it.
  */
-export function BottomSheetView({ content, wrapper, title, onDismiss }: BottomSheetViewProps) {
+export function BottomSheetView({ content, wrapper, title, labelledBy, onDismiss }: BottomSheetViewProps) {
   const keyboard = useKeyboardHeight();
   const start = useRef<number | undefined>(undefined);
   const [drag, setDrag] = useState(0);
@@ -60,6 +62,7 @@ export function BottomSheetView({ content, wrapper, title, onDismiss }: BottomSh
       className="app-sheet"
       role="dialog"
       aria-modal="true"
+      aria-labelledby={labelledBy}
       style={drag ? { transform: `translateY(${drag}px)` } : undefined}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

@@ -1,4 +1,5 @@
 import { AppAsset } from '../../../constants/app_asset';
+import { LocaleMethods } from '../../../generated/locale_methods';
 import { Colors } from '../../styles/color';
 import { AppImage } from '../app_image/app_image';
 
@@ -8,7 +9,12 @@ import { AppImage } from '../app_image/app_image';
  */
 export function LoadingOverlay() {
   return (
-    <div className="app-loading-overlay" role="progressbar" aria-busy="true" aria-label="loading">
+    <div
+      className="app-loading-overlay"
+      role="progressbar"
+      aria-busy="true"
+      aria-label={new LocaleMethods().loading}
+    >
       <div className="app-loading-overlay-box">
         <span className="app-shimmer">
           {new AppImage(AppAsset.wexoBottomBarSelected.fullPath).build({

@@ -1,7 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { LocaleMethods } from '../../../generated/locale_methods';
 import { AppRegistry } from '../../registry/app_registry';
+import { useDialogLabelId } from './dialog_label';
 import { useModalRoute } from './modal_route';
 
 interface PopupAppBarProps {
@@ -16,14 +18,22 @@ interface PopupAppBarProps {
 /** The title row of a sheet: a centred title, a close icon at the left, an optional view at the right. */
 export function PopupAppBar({ title, padding = 18, closeByRouter = false, trailing }: PopupAppBarProps) {
   const route = useModalRoute();
+  const labelId = useDialogLabelId();
   const onClose = () => {
     if (!closeByRouter && route) route.pop();
     else AppRegistry.overlays.popModal();
   };
   return (
     <div className="app-popup-app-bar" style={{ padding }}>
-      <div className="app-popup-app-bar-title">{title}</div>
-      <button type="button" className="app-popup-app-bar-close" aria-label="close" onClick={onClose}>
+      <div id={labelId} className="app-popup-app-bar-title">
+        {title}
+      </div>
+      <button
+        type="button"
+        className="app-popup-app-bar-close"
+        aria-label={new LocaleMethods().close}
+        onClick={onClose}
+      >
         <IonIcon icon={close} aria-hidden="true" />
       </button>
       {trailing ? <div className="app-popup-app-bar-trailing">{trailing}</div> : null}

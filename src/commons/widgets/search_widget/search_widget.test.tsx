@@ -50,11 +50,13 @@ describe('SearchWidget', () => {
     const { controller, onSearch, input, type } = setUp();
     const button = screen.getByTestId('search-button').firstElementChild as HTMLElement;
     expect(document.querySelector('[data-icon="search"]')).not.toBeNull();
+    expect(button).toHaveAccessibleName('Tìm kiếm');
 
     fireEvent.click(button);
     expect(controller.focusNode.hasFocus).toBe(true);
     expect(document.activeElement).toBe(input);
     expect(document.querySelector('[data-icon="close"]')).not.toBeNull();
+    expect(button).toHaveAccessibleName('Đóng');
 
     type('b12');
     await act(() => vi.advanceTimersByTimeAsync(300));

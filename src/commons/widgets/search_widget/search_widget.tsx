@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { close, search } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, type SyntheticEvent } from 'react';
+import { LocaleMethods } from '../../../generated/locale_methods';
 import { useStreamValue } from '../../cubits/base/use_stream_value';
 import { boxDecorationCss } from '../../styles/decoration';
 import { DebouncerUtils } from '../../utils/debouncer_utils';
@@ -27,6 +28,7 @@ const keepFocus = (event: SyntheticEvent) => event.preventDefault();
  */
 export function SearchWidget({ controller, onSearch }: SearchWidgetProps) {
   const styles = AppStyle.of();
+  const texts = new LocaleMethods();
   const focusNode = controller.focusNode;
   const hasFocus = useStreamValue(focusNode.changes, () => focusNode.hasFocus);
   const latestOnSearch = useRef(onSearch);
@@ -61,7 +63,7 @@ export function SearchWidget({ controller, onSearch }: SearchWidgetProps) {
             <SearchTextField controller={controller} />
           </div>
           <div onPointerDown={keepFocus} onMouseDown={keepFocus} data-testid="search-button">
-            <CustomGestureButton onTap={onButton}>
+            <CustomGestureButton onTap={onButton} label={hasFocus ? texts.close : texts.search}>
               <AnimatedSwitcher
                 childKey={hasFocus ? 'close' : 'search'}
                 durationMs={250}
@@ -72,6 +74,7 @@ export function SearchWidget({ controller, onSearch }: SearchWidgetProps) {
                   data-icon={hasFocus ? 'close' : 'search'}
                   className="app-search-icon"
                   style={{ fontSize: hasFocus ? 26 : 24 }}
+                  aria-hidden="true"
                 />
               </AnimatedSwitcher>
             </CustomGestureButton>

@@ -96,7 +96,8 @@ export function TabPages({ tabs, controller }: { tabs: readonly TabBarData[]; co
     (tab.options.keepAlive === true && visited.has(page));
 
   return (
-    <div ref={scroller} className="app-tab-pages">
+    // Focusable, so the pages scroll from the keyboard even when a page holds no control.
+    <div ref={scroller} className="app-tab-pages" tabIndex={0}>
       {tabs.map((tab, page) => (
         <div
           key={page}

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
+import { LocaleMethods } from '../../../generated/locale_methods';
 import { Colors } from '../../styles/color';
 import { Palette } from '../../styles/palette';
 import { borderSideCss } from '../../styles/decoration';
@@ -17,6 +18,8 @@ import './text_fields.css';
 export interface AppTextFieldProps {
   controller: CustomTextEditingController;
   title?: string;
+  /** The name assistive technology reads for a field without a title: what the screen asks for. */
+  label?: string;
   maxLength?: number;
   inputFormatters?: readonly TextInputFormatter[];
   /** Given the text; a message (an empty one included) makes the field, and its form, invalid. */
@@ -43,6 +46,7 @@ export function AppTextField(props: AppTextFieldProps) {
 function AppTextFieldBody({
   controller,
   title,
+  label,
   maxLength,
   inputFormatters,
   validator,
@@ -102,17 +106,18 @@ function AppTextFieldBody({
           formatters={inputFormatters}
           enabled={enabled}
           textAlign={textAlign}
-          label={title}
+          label={title ?? label}
         />
         {isPassword && (
           <button
             type="button"
             className="app-ink app-text-field-toggle"
             data-testid="password-toggle"
+            aria-label={new LocaleMethods().showPassword}
             aria-pressed={!obscured}
             onClick={() => setObscured((current) => !current)}
           >
-            <IonIcon icon={obscured ? eyeOffOutline : eyeOutline} />
+            <IonIcon icon={obscured ? eyeOffOutline : eyeOutline} aria-hidden="true" />
           </button>
         )}
       </div>

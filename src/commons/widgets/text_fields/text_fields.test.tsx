@@ -150,13 +150,25 @@ describe('validating a form through its controller', () => {
 });
 
 describe('AppTextField', () => {
-  it('starts a password field obscured and shows the text after one tap on the eye', () => {
+  it('starts a password field obscured and shows the text after one tap on the named eye', () => {
     const controller = makeController('secret1');
-    const { container } = render(<AppTextField controller={controller} isPassword />);
+    const { container } = render(<AppTextField controller={controller} label="Nhập mật khẩu" isPassword />);
     const input = container.querySelector('input')!;
+    const eye = screen.getByRole('button', { name: 'Hiện mật khẩu' });
     expect(input).toHaveAttribute('type', 'password');
-    fireEvent.click(screen.getByTestId('password-toggle'));
+    expect(eye).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(eye);
     expect(input).toHaveAttribute('type', 'text');
+    expect(eye).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it.each([
+    ['its title', { title: 'Mật khẩu mới' }, 'Mật khẩu mới'],
+    ['the label of a field without a title', { label: 'Số điện thoại' }, 'Số điện thoại'],
+    ['its title before a label', { title: 'Mật khẩu mới', label: 'Số điện thoại' }, 'Mật khẩu mới'],
+  ])('is named by %s', (_case, props, name) => {
+    render(<AppTextField controller={makeController()} {...props} />);
+    expect(screen.getByRole('textbox')).toHaveAccessibleName(name);
   });
 
   it('has no eye on a plain field and is filled grey while disabled', () => {

@@ -64,7 +64,7 @@ export function SelectProjectScreen({ firstTime }: { firstTime: boolean }) {
           <TitleBackAppBar title={title} />
         )}
       </IonHeader>
-      <div className="select-project-body">
+      <main className="select-project-body">
         <SearchWidget
           controller={search}
           onSearch={(text) => void projectController.searchClientProject(text)}
@@ -83,7 +83,7 @@ export function SelectProjectScreen({ firstTime }: { firstTime: boolean }) {
             <SignOutRow onTap={() => void showOwned(() => showLogoutDialog(authCubit))} />
           </div>
         )}
-      </div>
+      </main>
     </IonPage>
   );
 }

@@ -38,11 +38,11 @@ export function HomeScreen() {
     <IonPage className="home-screen" data-testid="home-screen">
       <MainAppBarBackground />
       <MainAppBar holders={authCubit} />
-      <div className="home-body">
+      <main className="home-body">
         <HomeTiles counter={counter} onEmergencyNotice={() => void showOwned(showSOSDialog)} />
         <div className="home-spacer" />
         <SignOutRow onTap={() => void showOwned(() => showLogoutDialog(authCubit))} />
-      </div>
+      </main>
     </IonPage>
   );
 }

@@ -35,7 +35,7 @@ export function ButtonsDemo() {
         height={46}
         expand
         padding={{ left: 8, right: 8 }}
-        leading={<IonIcon icon={addOutline} className="dev-leading-icon" />}
+        leading={<IonIcon icon={addOutline} className="dev-leading-icon" aria-hidden="true" />}
         onTap={tap}
       />
       <CustomButton
@@ -55,7 +55,7 @@ export function ButtonsDemo() {
       <Readout testId="button-taps">{`taps: ${taps}`}</Readout>
       <div className="dev-row">
         <BorderButton width={110} height={90} onTap={tap}>
-          <IonIcon icon={addOutline} className="dev-add-icon" />
+          <IonIcon icon={addOutline} className="dev-add-icon" aria-hidden="true" />
           <span className="dev-small-text">Add photo</span>
         </BorderButton>
         <CircleButtonWidget

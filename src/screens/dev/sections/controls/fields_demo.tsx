@@ -79,6 +79,7 @@ export function TextFieldsDemo() {
       <div data-testid="custom-mention">
         <CustomTextField
           controller={fields.mention}
+          hint="Mentions and tags"
           enableBorderColor={Palette.fieldBorder}
           height={46}
           padding={12}

@@ -1,0 +1,140 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import type { NodeResult, Result } from 'axe-core';
+
+/** The success criteria every screen is held to. */
+const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21aa'];
+
+/**
+ * Rules outside those criteria that the app keeps as well, whatever their impact: every dialog has a
+ * name, and a page has one banner, one main region and nothing outside its landmarks.
+ */
+const structureRules = [
+  'aria-dialog-name',
+  'landmark-one-main',
+  'landmark-no-duplicate-banner',
+  'landmark-no-duplicate-main',
+  'landmark-banner-is-top-level',
+  'landmark-main-is-top-level',
+  'region',
+];
+
+const failingImpacts = new Set(['critical', 'serious']);
+
+interface PaletteContrastPair {
+  readonly rule: 'color-contrast';
+  /** Text and background as axe reports them (lower-case #rrggbb). */
+  readonly foreground: string;
+  readonly background: string;
+  /** Which screen and element of the design shows this pair. */
+  readonly where: string;
+}
+
+/**
+ * The design's own text colours that fall short of the contrast ratio, the one place they are
+ * accepted. Only a result with exactly one of these pairs is left out: any other low-contrast text
+ * still fails.
+ */
+export const paletteContrastPairs: readonly PaletteContrastPair[] = [
+  {
+    rule: 'color-contrast',
+    foreground: '#9e9e9e',
+    background: '#ffffff',
+    where:
+      'sign-in, password and one-time-code screens: the grey explanation under the title, the terms ' +
+      'sentence beside the check box and the resend-code link',
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#fd345c',
+    background: '#ffffff',
+    where: 'SOS and sign-out confirmations: the red "cancel" of the question dialog',
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#ffffff',
+    background: '#fd345c',
+    where: 'sign-in, code and new-password screens: the white message of the red snack bar of a form check',
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#2196f3',
+    background: '#ffffff',
+    where: 'text fields: the blue of mentions and tags in the typed text',
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#ffffff',
+    background: '#00b592',
+    where: 'white text on the theme green: the green buttons, and the loading sample of the development page',
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#8d8d8d',
+    background: '#ffffff',
+    where: "every list: the grey bold empty-list message (the theme's helper style)",
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#9b9e9f',
+    background: '#ffffff',
+    where: "development page, theme section: the sample of the text fields' hint style",
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#fbb2b2',
+    background: '#ffffff',
+    where: "development page, theme section: the sample of the text fields' error text style",
+  },
+];
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+function isPalettePair(rule: string, node: NodeResult): boolean {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
+  return paletteContrastPairs.some(
+    (pair) => pair.rule === rule && pair.foreground === data?.fgColor && pair.background === data?.bgColor,
+  );
+}
+
+/** What of a violation still counts once the palette pairs are left out. */
+function counted(violation: Result): NodeResult[] {
+  const failing = failingImpacts.has(violation.impact ?? '') || structureRules.includes(violation.id);
+  return failing ? violation.nodes.filter((node) => !isPalettePair(violation.id, node)) : [];
+}
+
+/** Waits until every transition and animation that ends has ended, so colours are read at rest. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const ending = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+  });
+}
+
+/**
+ * What axe finds on the page as it shows now (open dialogs included): every critical or serious
+ * result of the WCAG 2.1 A and AA rules and every broken structure rule, the palette's listed
+ * contrast pairs aside; one line per element.
+ */
+export async function accessibilityProblems(page: Page): Promise<string[]> {
+  await settled(page);
+  const rules = Object.fromEntries(structureRules.map((rule) => [rule, { enabled: true }]));
+  const results = await new AxeBuilder({ page }).options({ rules }).withTags(wcagTags).analyze();
+  return results.violations.flatMap((violation) =>
+    counted(violation).map(
+      (node) => `${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${node.failureSummary}`,
+    ),
+  );
+}
+
+/** Fails unless axe finds nothing on the screen (see `accessibilityProblems`). Every journey calls it on each screen it reaches. */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  await test.step(`accessibility of ${screen}`, async () => {
+    expect(await accessibilityProblems(page), `accessibility of ${screen}`).toEqual([]);
+  });
+}
