@@ -103,6 +103,7 @@ test('without a picture the avatar shows a dark person on the white box inside i
   expect(head).toBeGreaterThan(200);
   expect(shoulders).toBeGreaterThan(200);
   expect([besideHead, besideNeck, insideRing]).toEqual([0, 0, 0]);
+  await expectAccessible(page, 'home with the placeholder avatar');
 });
 
 test('the weather at the granted position shows its whole degrees', async ({ page, context, request }) => {

@@ -91,6 +91,7 @@ test('the terms link opens the terms page of the origin that serves the app', as
   const popup = context.waitForEvent('page');
   await login.getByRole('link', { name: 'Điều khoản & Điều kiện' }).click();
   expect((await popup).url()).toBe(new URL('/terms.html', page.url()).href);
+  await expectAccessible(page, 'the phone sign-in screen after the terms opened');
 });
 
 test('an eleventh digit and letters cannot be typed; a short number is refused with the snack bar', async ({
@@ -135,6 +136,7 @@ test('a wrong password shows the error banner and stays; the right one typed ove
     { phoneNumber: demoStaff.phoneNumber, password: maskedInLog, clientId: 1 },
   ]);
   expect(new Set(sent.map((body) => (body as { password: string }).password)).size).toBe(2);
+  await expectAccessible(page, 'the first-time project picker');
 });
 
 test('a sign-in answer the app cannot read shows the translated error, never the developer text', async ({
@@ -156,6 +158,7 @@ test('a sign-in answer the app cannot read shows the translated error, never the
   await expect(banner).toContainText('Lỗi');
   await expect(banner).not.toContainText('Error');
   await expect(page).toHaveURL(/\/input-password$/);
+  await expectAccessible(page, 'the password screen with the error banner');
 });
 
 // The browser's secure store, bundled on its own, writes into the app's store at the app's origin.
