@@ -58,6 +58,30 @@ export const paletteContrastPairs: readonly PaletteContrastPair[] = [
   },
   {
     rule: 'color-contrast',
+    foreground: '#ffffff',
+    background: '#f44336',
+    where: 'home: the white count on the red badges of the bell and the repair-request tile',
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#b3b3b3',
+    background: '#f7f7f7',
+    where: 'repair requests: the light grey title of a tab pill that is not selected',
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#3a78e8',
+    background: '#e0e8f5',
+    where: 'repair requests: the blue "assigned" status pill of a row (its 12% blue over the row)',
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#ffbe40',
+    background: '#f8f0e1',
+    where: 'repair requests: the orange "processing" status pill of a row (its 12% orange over the row)',
+  },
+  {
+    rule: 'color-contrast',
     foreground: '#2196f3',
     background: '#ffffff',
     where: 'text fields: the blue of mentions and tags in the typed text',

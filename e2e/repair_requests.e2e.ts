@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { LoggedRequest } from '../server/core/request_log';
 import { colleagues, demoStaff } from '../server/modules/users_seed';
+import { expectAccessible } from './axe_check';
 import { pullDown } from './list_steps';
 import { answerOutsidePictures, bearerOf, requestsTo, resetBackEnd, signIn } from './sign_in_steps';
 
@@ -100,6 +101,7 @@ test('without the Read right: "Assign" and "Processing" only, ending on "Assign"
     filterOf(50),
   ]);
   await page.screenshot({ path: testInfo.outputPath('repair-tabs-without-read.png') });
+  await expectAccessible(page, 'the repair requests without the Read right');
 });
 
 test.describe('with the Read right', () => {
@@ -139,6 +141,7 @@ test.describe('with the Read right', () => {
     await page.screenshot({ path: testInfo.outputPath('repair-tabs-processing.png') });
     // Every tab kept its page: switching asks nothing.
     expect(await tabRequests(request)).toHaveLength(3);
+    await expectAccessible(page, 'the repair requests on the processing tab');
   });
 
   test('a tab pages by three as the list nears its end, and stops after the empty page', async ({
@@ -166,6 +169,7 @@ test.describe('with the Read right', () => {
     await scrollerOf(tab).evaluate((element) => (element.scrollTop = element.scrollHeight));
     await page.waitForTimeout(500);
     expect((await tabRequests(request)).filter((call) => call.query.filter === filterOf(10))).toHaveLength(4);
+    await expectAccessible(page, 'the repair requests paged to the end');
   });
 
   test('pulling a tab down reloads its first page, with a request made meanwhile', async ({
@@ -189,6 +193,7 @@ test.describe('with the Read right', () => {
       .map((call) => call.query.page);
     expect(pages).toEqual(['1', '1']);
     await page.screenshot({ path: testInfo.outputPath('repair-tab-refreshed.png') });
+    await expectAccessible(page, 'the repair requests after a refresh');
   });
 
   test('a row opens the detail with its ticket; a status announced there reloads only its tab', async ({
@@ -200,6 +205,7 @@ test.describe('with the Read right', () => {
     await settledOn(assigned);
     await rowsOf(assigned).first().click();
     await expect(page).toHaveURL(/\/detail-repair-request-screen$/);
+    await expectAccessible(page, 'the repair request detail');
     expect(await topPage(page)).toEqual({
       path: '/detail-repair-request-screen',
       ticketId: 705,
@@ -238,5 +244,6 @@ test.describe('with the Read right', () => {
       expect.objectContaining({ page: '1', filter: filterOf(20) }),
     ]);
     await page.screenshot({ path: testInfo.outputPath('repair-tab-alone.png') });
+    await expectAccessible(page, 'one repair-request tab as its own page');
   });
 });

@@ -53,7 +53,7 @@ export default function RepairRequestContainer() {
       <IonHeader className="ion-no-border">
         <TitleBackAppBar title={texts.repairRequest} />
       </IonHeader>
-      <div className="repair-request-container-body">
+      <main className="repair-request-container-body">
         <h2 className="repair-request-container-heading" style={headingStyle}>
           {texts.list}
         </h2>
@@ -72,7 +72,7 @@ export default function RepairRequestContainer() {
           </RepairRequestInheritedContext.Provider>
           {covered && <div className="repair-request-container-cover" data-testid="repair-request-cover" />}
         </div>
-      </div>
+      </main>
     </IonPage>
   );
 }

@@ -7,7 +7,9 @@ import './repair_request_screen.css';
 export default function RepairRequestTabScreen({ tab }: { tab: TicketTabController }) {
   return (
     <IonPage data-testid="repair-request-tab-screen">
-      <RepairRequestScreen tab={tab} />
+      <main className="repair-request-tab-page">
+        <RepairRequestScreen tab={tab} />
+      </main>
     </IonPage>
   );
 }
