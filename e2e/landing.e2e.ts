@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { vi as texts } from '../src/generated/translations/vi';
+import { expectAccessible } from './axe_check';
 import { swipe } from './touch_gestures';
 
 // The welcome carousel: four pages swiped through, the dots on the first three, and the last page's
@@ -46,6 +47,7 @@ test('the landing pages lead to the phone sign-in, and going back does not retur
       await expect(dots(page)).toHaveCount(0);
     }
     await page.screenshot({ path: testInfo.outputPath(`landing-page-${index + 1}.png`) });
+    await expectAccessible(page, `landing page ${index + 1}`);
   }
 
   // The last page goes no further; back on the third the dots return.
@@ -59,6 +61,7 @@ test('the landing pages lead to the phone sign-in, and going back does not retur
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.locator('.app-route[data-path="/landing"]')).toHaveCount(0);
+  await expectAccessible(page, 'the phone sign-in screen after the landing pages');
 
   // Nothing is left below the sign-in: going back leaves the app instead of showing the carousel.
   expect(await page.evaluate(() => window.appRoutes!.stack.entries.map((entry) => entry.path))).toEqual([
@@ -80,4 +83,5 @@ test('swiping back on the first landing page does nothing', async ({ page }) => 
   await expect(pageShown(page, 0)).toHaveClass(/swiper-slide-active/);
   await expect(pageShown(page, 0)).toBeInViewport({ ratio: 0.99 });
   expect(await currentDot(page).evaluate((dot) => dot === dot.parentElement!.firstElementChild)).toBe(true);
+  await expectAccessible(page, 'landing page 1 after a swipe back');
 });

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { colleagues } from '../server/modules/users_seed';
 import { vi as texts } from '../src/generated/translations/vi';
+import { expectAccessible } from './axe_check';
 import { pullDown } from './list_steps';
 import { answerOutsidePictures, bearerOf, requestsTo, resetBackEnd, signIn } from './sign_in_steps';
 
@@ -51,7 +52,7 @@ async function signInHome(page: Page): Promise<void> {
 
 /** From home, the bell opens the list. */
 async function openTheBell(page: Page): Promise<void> {
-  await page.getByTestId('home-screen').getByRole('button', { name: 'notification' }).click();
+  await page.getByTestId('home-screen').getByRole('button', { name: texts.announcement }).click();
   await expect(listScreen(page)).toBeVisible();
   await expect(page).toHaveURL(/\/notification$/);
 }
@@ -106,10 +107,12 @@ test('the bell lists every notification at once, reloads on a pull and marks the
   await expect(listScreen(page).getByTestId('notification-unread-dot')).toHaveCount(0);
   expect((await serverList(request)).every((row) => row.isRead)).toBe(true);
   await page.screenshot({ path: testInfo.outputPath('notification-list-read.png') });
+  await expectAccessible(page, 'the notification list, all read');
 
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByTestId('home-unread-badge')).toHaveCount(0);
+  await expectAccessible(page, 'home without unread notifications');
 });
 
 test('a ticket notification opens its repair request, and its row shows read on return', async ({
@@ -127,11 +130,13 @@ test('a ticket notification opens its repair request, and its row shows read on 
   await expect(page).toHaveURL(/\/detail-repair-request-screen$/);
   expect(await requestsTo(request, `/notifications/${ticket.notiItemId}/me`)).toHaveLength(1);
   await page.screenshot({ path: testInfo.outputPath('notification-ticket-opened.png') });
+  await expectAccessible(page, 'the repair request of a notification');
 
   await page.goBack();
   await expect(listScreen(page)).toBeVisible();
   await expect(row.getByTestId('notification-unread-dot')).toHaveCount(0);
   expect(await listCalls(request)).toBe(1);
+  await expectAccessible(page, 'the notification list');
 });
 
 test('an announcement opens in full with its HTML, its link and its attachment opening outside', async ({
@@ -162,6 +167,7 @@ test('an announcement opens in full with its HTML, its link and its attachment o
   await detail.getByRole('button', { name: texts.openAttachment }).click();
   expect((await attachmentTab).url()).toBe(announcement.attachments[0]!.attachmentUrl);
   expect(announcement.attachments[0]!.attachmentUrl).toMatch(/\/notification-files\/lich-cat-dien\.pdf$/);
+  await expectAccessible(page, 'an announcement in full');
 });
 
 test('a notification with pictures shows them from the back end', async ({ page, request }) => {
@@ -174,6 +180,7 @@ test('a notification with pictures shows them from the back end', async ({ page,
   await expect
     .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
     .toBeGreaterThan(0);
+  await expectAccessible(page, 'a notification with pictures');
 });
 
 test('hostile HTML in a notification from the server runs nothing in the list or the detail', async ({
@@ -231,4 +238,5 @@ test('hostile HTML in a notification from the server runs nothing in the list or
   expect(await body.locator('script, svg, iframe, form, input, style, meta').count()).toBe(0);
   expect(await body.locator('[onerror], [onmouseover], a[href^="javascript"]').count()).toBe(0);
   await page.screenshot({ path: testInfo.outputPath('notification-detail-hostile.png') });
+  await expectAccessible(page, 'a notification of hostile HTML, made harmless');
 });

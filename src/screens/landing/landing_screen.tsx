@@ -58,6 +58,7 @@ export default function LandingScreen() {
   return (
     <IonPage className="landing-screen" data-testid="landing-screen">
       <Swiper
+        tag="main"
         className="landing-pager"
         slidesPerView={1}
         onSlideChange={(swiper) => pageIndex.next(swiper.activeIndex)}

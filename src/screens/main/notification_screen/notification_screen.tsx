@@ -35,7 +35,7 @@ export default function NotificationScreen() {
   return (
     <IonPage className="notification-screen" data-testid="notification-screen">
       <TitleBackHeader title={locale.announcement} />
-      <div className="notification-screen-body">
+      <main className="notification-screen-body">
         <div className="notification-screen-head">
           <h2 className="notification-screen-heading">{locale.list}</h2>
           <button
@@ -57,7 +57,7 @@ export default function NotificationScreen() {
             physics="alwaysScrollable"
           />
         </div>
-      </div>
+      </main>
     </IonPage>
   );
 }
