@@ -2,6 +2,7 @@ import { expect, test, type FileChooser, type Locator, type Page } from '@playwr
 import path from 'node:path';
 import { samplePng } from '../server/modules/sample_media';
 import { vi as texts } from '../src/generated/translations/vi';
+import { expectAccessible } from './axe_check';
 
 // The media section of the development page, as a new user picks photos and a video into form
 // fields, watches inline videos take turns, and opens and drags away the full-screen viewers.
@@ -61,11 +62,13 @@ test('a photo field is filled from the camera, counted, and one photo removed', 
   await expect(sheet(page).getByText(texts.chooseImage, { exact: true })).toBeVisible();
   await page.waitForTimeout(300); // the sheet's slide-in
   await page.screenshot({ path: testInfo.outputPath('pick-sheet.png') });
+  await expectAccessible(page, 'the development page with the photo sheet');
 
   // The gallery left by the back button hands back no list, and the sheet is there again.
   await page.getByRole('button', { name: texts.pickFromGallery }).click();
   await expect(page.locator('.app-route[data-path="/GalleryScreen"]')).toBeVisible();
   await expect(sheet(page)).toBeHidden();
+  await expectAccessible(page, 'the gallery');
   await page.goBack();
   await expect(sheet(page).getByText(texts.chooseImage, { exact: true })).toBeVisible();
 
@@ -98,6 +101,7 @@ test('a photo field is filled from the camera, counted, and one photo removed', 
     'photos: camera-1.png (image), camera-3.png (image)',
   );
   await field.screenshot({ path: testInfo.outputPath('photo-field-removed.png') });
+  await expectAccessible(page, 'the development page with two photos in the field');
   expect(problems).toEqual([]);
 });
 
@@ -121,11 +125,13 @@ test('a form without media says so; a recorded video plays in its field and can 
   await expect.poll(() => videoState(field), { timeout: 10_000 }).toBe('playing');
   expect(await video.evaluate((element: HTMLVideoElement) => element.muted)).toBe(true);
   await field.screenshot({ path: testInfo.outputPath('video-field.png') });
+  await expectAccessible(page, 'the development page with a video in the field');
 
   await field.getByRole('button', { name: 'Xoá' }).click();
   await expect(field.locator('video')).toHaveCount(0);
   await expect(field.getByRole('button', { name: texts.uploadVideo })).toBeVisible();
   await expect(section.getByTestId('media-fields-report')).toContainText('video: -');
+  await expectAccessible(page, 'the development page with the video removed');
   expect(problems).toEqual([]);
 });
 
@@ -145,6 +151,7 @@ test('inline videos start muted in view and hand over as the page scrolls', asyn
   await expect.poll(() => videoState(first)).toBe('paused');
   expect(await first.locator('video').evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
   await page.screenshot({ path: testInfo.outputPath('inline-second-playing.png') });
+  await expectAccessible(page, 'the development page with an inline video playing');
   expect(problems).toEqual([]);
 });
 
@@ -170,6 +177,7 @@ test('the image pager opens from a strip, zooms on a double tap and closes when 
   await dragBy(page, view, 300);
   await expect(pager).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('pager-zoomed.png') });
+  await expectAccessible(page, 'the image pager');
   await doubleTap(page, view);
   await expect(view).toHaveAttribute('data-zoom', '1');
 
@@ -179,6 +187,7 @@ test('the image pager opens from a strip, zooms on a double tap and closes when 
   await dragBy(page, view, 320);
   await expect(page.getByTestId('media-container')).toHaveCount(0);
   await expect(strip).toBeVisible();
+  await expectAccessible(page, 'the development page after the pager');
   expect(problems).toEqual([]);
 });
 
@@ -202,6 +211,7 @@ test('a playing inline video opens full screen over the page below and drags bac
   );
   await page.waitForTimeout(300);
   await page.screenshot({ path: testInfo.outputPath('full-screen-video.png') });
+  await expectAccessible(page, 'the full-screen video');
 
   await fullScreen.getByRole('button', { name: 'Tạm dừng' }).click();
   await expect(fullScreen.getByRole('button', { name: 'Phát' })).toBeVisible();
@@ -212,6 +222,7 @@ test('a playing inline video opens full screen over the page below and drags bac
   // Back inline: the picture returns to its view, playing and silent again.
   await expect(first.locator('video')).toHaveCount(1);
   expect(await first.locator('video').evaluate((element: HTMLVideoElement) => element.muted)).toBe(true);
+  await expectAccessible(page, 'the development page after the full-screen video');
   expect(problems).toEqual([]);
 });
 
@@ -277,5 +288,6 @@ test('a gallery photo is re-encoded upright as a new JPEG without its EXIF data'
   await expect(demo.getByTestId('reencode-report')).toHaveText(
     /^in: IMG_0001\.jpg 200x400 exif: true; out: \/documents\/\d{13}\.jpeg 200x400 exif: false$/,
   );
+  await expectAccessible(page, 'the development page with a photo re-encoded');
   expect(problems).toEqual([]);
 });

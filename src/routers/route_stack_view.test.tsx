@@ -150,7 +150,11 @@ describe('RouterView', () => {
     act(() => routes.go('/home'));
     act(() => void routes.push('/feed-video-full-screen', fullScreenVideo));
     expect(layer('/home')).not.toHaveClass('app-route-hidden');
+    // Seen, but neither read nor reached while the translucent page is up.
+    expect(layer('/home')).toHaveAttribute('aria-hidden', 'true');
+    expect(layer('/home')).toHaveAttribute('inert');
     act(() => routes.pop());
+    expect(layer('/home')).not.toHaveAttribute('aria-hidden');
     expect(layer('/feed-video-full-screen')).toHaveClass('app-route-leaving');
     act(() => vi.advanceTimersByTime(translucentFadeMs));
     expect(layer('/feed-video-full-screen')).toBeNull();

@@ -53,16 +53,19 @@ function lowestVisible(pages: readonly RenderedPage[]): number {
 
 /**
  * Draws the page stack: every page stays mounted (state, scroll position) and only the top one shows,
- * except that a translucent page shows the page below through it.
+ * except that a translucent page shows the page below through it. Only the top page is read and
+ * reached: a page seen through a translucent one is out of reach, as under a modal.
  */
 export function RouteStackView({ routes, screens }: { routes: Routes; screens: RouteScreens }) {
   const [rendered] = useState(() => new RenderedStack(routes.stack, isTranslucent, translucentFadeMs));
   const pages = useSyncExternalStore(rendered.subscribe, rendered.snapshot, rendered.snapshot);
   const firstShown = lowestVisible(pages);
+  const top = pages.findLastIndex((page) => !page.leaving);
   return (
     <div className="app-routes">
       {pages.map(({ entry, leaving }, index) => {
         const hidden = !leaving && index < firstShown;
+        const covered = !leaving && index < top;
         const classes = [
           'app-route',
           index > 0 && !isTranslucent(entry) ? 'app-route-pushed' : '',
@@ -75,8 +78,8 @@ export function RouteStackView({ routes, screens }: { routes: Routes; screens: R
             key={entry.id}
             className={classes.join(' ')}
             data-path={entry.path}
-            aria-hidden={hidden || leaving || undefined}
-            inert={hidden || leaving}
+            aria-hidden={covered || leaving || undefined}
+            inert={covered || leaving}
           >
             <RouteEntryContext.Provider value={{ entry, routes }}>
               <PageErrorBoundary>{buildPage(entry, screens)}</PageErrorBoundary>

@@ -67,32 +67,34 @@ export default function FeedVideoFullScreen({ args }: { args: FeedVideoFullScree
   const ratio: CSSProperties = { ['--feed-video-ratio' as string]: String(player.value.aspectRatio) };
   return (
     <IonPage className="media-screen" data-testid="feed-video-full-screen">
-      <DragToPop>
-        <div className="feed-video-picture">
-          <div ref={picture} className="feed-video-aspect" style={ratio} onClick={toggle} />
+      <main className="media-screen-body">
+        <DragToPop>
+          <div className="feed-video-picture">
+            <div ref={picture} className="feed-video-aspect" style={ratio} onClick={toggle} />
+          </div>
+        </DragToPop>
+        <CloseMediaButton />
+        <div className="feed-video-controls" style={{ color: style.controlColor.css }}>
+          <button
+            type="button"
+            className="feed-video-toggle"
+            aria-label={playing ? texts.pause : texts.play}
+            onClick={toggle}
+          >
+            <IonIcon icon={playing ? pause : play} aria-hidden="true" />
+          </button>
+          <VideoProgressBar
+            position={durations.progress}
+            buffered={durations.buffered}
+            total={durations.total}
+            onSeek={(milliseconds) => void player.seekTo(milliseconds)}
+          />
+          <span className="feed-video-time">
+            {formatVideoDuration(wholeSeconds(durations.progress) * 1000)}/
+            {formatVideoDuration(wholeSeconds(durations.total) * 1000)}
+          </span>
         </div>
-      </DragToPop>
-      <CloseMediaButton />
-      <div className="feed-video-controls" style={{ color: style.controlColor.css }}>
-        <button
-          type="button"
-          className="feed-video-toggle"
-          aria-label={playing ? texts.pause : texts.play}
-          onClick={toggle}
-        >
-          <IonIcon icon={playing ? pause : play} aria-hidden="true" />
-        </button>
-        <VideoProgressBar
-          position={durations.progress}
-          buffered={durations.buffered}
-          total={durations.total}
-          onSeek={(milliseconds) => void player.seekTo(milliseconds)}
-        />
-        <span className="feed-video-time">
-          {formatVideoDuration(wholeSeconds(durations.progress) * 1000)}/
-          {formatVideoDuration(wholeSeconds(durations.total) * 1000)}
-        </span>
-      </div>
+      </main>
     </IonPage>
   );
 }

@@ -40,6 +40,7 @@ export default function MediaContainer({ args }: { args: MediaContainerArgs }) {
   return (
     <IonPage className="media-screen" data-testid="media-container">
       <Swiper
+        tag="main"
         className="media-container-pager"
         initialSlide={args.initialIndex}
         onSwiper={(swiper) => (pager.current = swiper)}

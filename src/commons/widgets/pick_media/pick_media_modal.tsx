@@ -11,6 +11,7 @@ import type { AppContext } from '../../registry/app_context';
 import { CameraService } from '../../services/camera_service';
 import { Colors } from '../../styles/color';
 import { PopupUtils } from '../../utils/popup_utils';
+import { useDialogLabelId } from '../popups/dialog_label';
 import { useModalRoute } from '../popups/modal_route';
 import { withCameraFile, withGalleryFiles } from './pick_media_result';
 import './pick_media_modal.css';
@@ -68,7 +69,9 @@ export function PickMediaModal({ selectedFiles, isImage, max, requestType }: Pic
   return (
     <div className="pick-media-sheet">
       <div className="pick-media-title-row">
-        <span className="pick-media-title">{isImage ? locale.chooseImage : locale.chooseVideo}</span>
+        <span className="pick-media-title" id={useDialogLabelId()}>
+          {isImage ? locale.chooseImage : locale.chooseVideo}
+        </span>
         <button
           type="button"
           className="pick-media-close"
