@@ -64,6 +64,24 @@ export const paletteContrastPairs: readonly PaletteContrastPair[] = [
   },
   {
     rule: 'color-contrast',
+    foreground: '#8d8d8d',
+    background: '#f7f7f7',
+    where: 'working sessions: the grey last-update text on a session card',
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#ffffff',
+    background: '#0081a8',
+    where: 'working sessions: the white text of the blue "finished" status pill',
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#11d3ae',
+    background: '#ffffff',
+    where: "session detail: the light green show-or-hide action of the session's information",
+  },
+  {
+    rule: 'color-contrast',
     foreground: '#b3b3b3',
     background: '#f7f7f7',
     where: 'repair requests: the light grey title of a tab pill that is not selected',

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './axe_check';
 
 // The pickers section of the development page: the dialog frame, the calendars and the session
 // cards, as a reviewer presses them.
@@ -20,6 +21,7 @@ test('the frame’s dialogs report their actions; the question dialog reads as t
   // Once the barrier has faded in.
   await page.waitForTimeout(300);
   await page.screenshot({ path: testInfo.outputPath('question-dialog.png') });
+  await expectAccessible(page, 'the development page with the question dialog');
   await question.getByRole('button', { name: 'Huỷ bỏ' }).click();
   await expect(section.getByTestId('dialogs-heard')).toHaveText('reported false');
 
@@ -30,6 +32,7 @@ test('the frame’s dialogs report their actions; the question dialog reads as t
   await page.mouse.click(20, 20);
   await expect(receive).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('two-action-dialog.png') });
+  await expectAccessible(page, 'the development page with the two-action dialog');
   await receive.getByRole('button', { name: 'Tiếp nhận' }).click();
   await expect(section.getByTestId('dialogs-heard')).toHaveText('reported true');
 });
@@ -60,4 +63,5 @@ test('the calendars pick within a year back and the day drop-down passes its day
   await days.getByRole('combobox', { name: 'Ngày ghi' }).selectOption('7');
   await expect(days.getByTestId('day-dropdown-day')).toHaveText('7');
   await expect(days.getByRole('combobox', { name: 'Hạn thanh toán' })).toBeDisabled();
+  await expectAccessible(page, 'the development page with its calendars');
 });

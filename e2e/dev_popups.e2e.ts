@@ -65,7 +65,7 @@ test('the snack bar shows a form check for a second, one message after another',
   await expect(snack).toHaveCSS('background-color', 'rgb(253, 52, 92)');
   await page.waitForTimeout(300);
   await page.screenshot({ path: testInfo.outputPath('snack-bar.png') });
-  await expectAccessible(page, 'the development page with the snack bar');
   await expect(snack).toHaveCount(1);
+  await expectAccessible(page, 'the development page with the snack bar');
   await expect(snack).toBeHidden({ timeout: 4000 });
 });

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { samplePng } from '../server/modules/sample_media';
 import { vi as texts } from '../src/generated/translations/vi';
+import { expectAccessible } from './axe_check';
 
 // A new user fills the browser's media library, then picks photos and a video from the in-app
 // gallery into the photo and video fields of the development page.
@@ -88,6 +89,7 @@ test('photos picked from the gallery: paging past 50, the limit, the preview, re
   await page.mouse.up();
   await expect(page.getByTestId('gallery-preview')).toHaveCount(0);
   await expect(saveButton(page)).toHaveText(`${texts.select} 3`);
+  await expectAccessible(page, 'the gallery with three photos chosen');
 
   await saveButton(page).click();
   await expect(gallery(page)).toBeHidden();
@@ -95,6 +97,7 @@ test('photos picked from the gallery: paging past 50, the limit, the preview, re
   await expect(report).toContainText(
     new RegExp(`photos: ${one} \\(image\\), ${two} \\(image\\), \\d+(?:_\\d+)?\\.jpeg \\(image\\);`),
   );
+  await expectAccessible(page, 'the development page with three photos from the gallery');
   expect(problems).toEqual([]);
 });
 
@@ -112,9 +115,11 @@ test('a video picked from the gallery: its length shown, one at most, sent as it
   await tiles(page).nth(0).click();
   await expect(tiles(page).nth(1)).toHaveAttribute('data-disabled', 'true');
   await page.screenshot({ path: testInfo.outputPath('gallery-videos.png') });
+  await expectAccessible(page, 'the gallery of videos');
   await saveButton(page).click();
   await expect(gallery(page)).toBeHidden();
   await expect(field.locator('video')).toHaveCount(1);
   await expect(section.getByTestId('media-fields-report')).toContainText(/video: clip-[12]\.webm \(video\)/);
+  await expectAccessible(page, 'the development page with a video from the gallery');
   expect(problems).toEqual([]);
 });

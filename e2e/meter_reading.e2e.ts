@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { colleagues } from '../server/modules/users_seed';
 import { vi as texts } from '../src/generated/translations/vi';
+import { expectAccessible } from './axe_check';
 import { listSize, scrollerOf, scrollToRemaining } from './list_steps';
 import { answerOutsidePictures, requestsTo, resetBackEnd, signIn } from './sign_in_steps';
 
@@ -19,6 +20,7 @@ test.beforeEach(async ({ page, context, request }) => {
   await answerOutsidePictures(page);
   await signIn(page, staff.phoneNumber.slice(2));
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
+  await expectAccessible(page, 'home');
 });
 
 /** Opens the session of the tile's list whose progress reads `progress`. */
@@ -114,6 +116,7 @@ test('apartment electricity: send rule, the move to the recorded tab, resend, se
   const searchField = notRecorded.getByRole('textbox').first();
   await searchField.fill(code.slice(0, 4));
   await expect.poll(() => listSize(notRecorded)).toBeLessThan(14);
+  await expectAccessible(page, 'an apartment session searched');
 });
 
 test('building water: the last meter ends the session by itself once, and the list reloads on back', async ({
@@ -140,6 +143,7 @@ test('building water: the last meter ends the session by itself once, and the li
   await cards.last().screenshot({ path: testInfo.outputPath('card-completed.png') });
   expect((await requestsTo(request, '/end')).filter((call) => call.method === 'POST')).toHaveLength(1);
   await page.screenshot({ path: testInfo.outputPath('building-finished.png') });
+  await expectAccessible(page, 'a building session that has ended');
 
   await request.delete('/__test/requests');
   await detail(page).getByTestId('app-bar-back').click();
@@ -150,4 +154,5 @@ test('building water: the last meter ends the session by itself once, and the li
         (await requestsTo(request, '/working-sessions')).filter((call) => call.method === 'GET').length,
     )
     .toBeGreaterThan(0);
+  await expectAccessible(page, 'the building water sessions');
 });

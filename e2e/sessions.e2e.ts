@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { colleagues } from '../server/modules/users_seed';
 import { vi as texts } from '../src/generated/translations/vi';
+import { expectAccessible } from './axe_check';
 import { listSize, pullDown, scrollerOf, scrollToRemaining } from './list_steps';
 import { answerOutsidePictures, requestsTo, resetBackEnd, signIn } from './sign_in_steps';
 
@@ -94,6 +95,7 @@ test('each meter-reading tile lists its kind ten at a time; the list pages on an
     .poll(async () => (await listCalls(request)).map((query) => query.page))
     .toEqual(['1', '2', '3', '1']);
   await expectRows(screen, 10);
+  await expectAccessible(page, 'the apartment water sessions');
 });
 
 test('an apartment-water session made through the pickers: its exact body, the list reloading, and the banner on a repeat', async ({
@@ -121,6 +123,7 @@ test('an apartment-water session made through the pickers: its exact body, the l
   await expectRows(areas, 20);
   expect(await areaCalls()).toEqual(['1', '2']);
   await page.screenshot({ path: testInfo.outputPath('picker-areas.png') });
+  await expectAccessible(page, 'the area picker');
   await scrollToRemaining(scrollerOf(areas), 0);
   await expectRows(areas, 25);
   await scrollToRemaining(scrollerOf(areas), 0);
@@ -151,6 +154,7 @@ test('an apartment-water session made through the pickers: its exact body, the l
   const [buildingCall] = await requestsTo(request, '/v1/client/projects/1/buildings');
   expect(buildingCall!.query).toEqual({ page: '1', limit: '10', projectAreaId: '11' });
   await page.screenshot({ path: testInfo.outputPath('picker-buildings.png') });
+  await expectAccessible(page, 'the building picker');
   await buildings.getByRole('button', { name: 'Tòa A2' }).click();
   await expect(form.getByTestId('select-building-button')).toContainText('Tòa A2');
 
@@ -164,6 +168,7 @@ test('an apartment-water session made through the pickers: its exact body, the l
   const [categoryCall] = await requestsTo(request, '/v1/client/projects/1/house-types');
   expect(categoryCall!.query).toEqual({ page: '1', limit: '30', filter: '' });
   await page.screenshot({ path: testInfo.outputPath('picker-house-types.png') });
+  await expectAccessible(page, 'the house-type picker');
   await categories.getByRole('button', { name: 'Căn hộ 2 phòng ngủ' }).click();
   await expect(form.getByTestId('select-category-button')).toContainText('Căn hộ 2 phòng ngủ');
 
@@ -173,6 +178,7 @@ test('an apartment-water session made through the pickers: its exact body, the l
   await form.getByTestId('custom-month-picker').locator('[aria-pressed="true"]').click();
   await expect(form.getByRole('button', { name: month })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('create-session-apartment-filled.png') });
+  await expectAccessible(page, 'a new apartment session, filled in');
 
   await request.delete('/__test/requests');
   await create.click();
@@ -225,6 +231,7 @@ test('an apartment-water session made through the pickers: its exact body, the l
   // Once the banner has slid in.
   await page.waitForTimeout(1100);
   await page.screenshot({ path: testInfo.outputPath('create-session-existed.png') });
+  await expectAccessible(page, 'a new apartment session refused with a banner');
 });
 
 test('a building-total electricity session for the twelfth building of an area, on a day of last month', async ({
@@ -262,6 +269,7 @@ test('a building-total electricity session for the twelfth building of an area, 
   const dayText = `15/${two(day.getMonth() + 1)}/${day.getFullYear()}`;
   await expect(form.getByRole('button', { name: dayText })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('create-session-building.png') });
+  await expectAccessible(page, 'a new building session, filled in');
 
   await form.getByRole('button', { name: texts.create, exact: true }).click();
   const body = {
@@ -276,4 +284,5 @@ test('a building-total electricity session for the twelfth building of an area, 
   const calls = await requestsTo(request, sessionsPath);
   const created = calls.findIndex((call) => call.method === 'POST');
   expect(calls.slice(created + 1).map((call) => [call.method, call.query.page])).toEqual([['GET', '1']]);
+  await expectAccessible(page, 'the new building session');
 });

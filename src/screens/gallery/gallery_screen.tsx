@@ -209,8 +209,8 @@ export default function GalleryScreen({ args }: { args: GalleryScreenArgs }) {
 
   return (
     <IonPage className="gallery-screen" data-testid="gallery-screen">
-      <div className="gallery-body">{body}</div>
-      <div className="gallery-header">
+      <main className="gallery-body">{body}</main>
+      <header className="gallery-header">
         <TitleBackAppBar
           title={locale.gallery}
           trailing={
@@ -224,7 +224,7 @@ export default function GalleryScreen({ args }: { args: GalleryScreenArgs }) {
             />
           }
         />
-      </div>
+      </header>
     </IonPage>
   );
 }

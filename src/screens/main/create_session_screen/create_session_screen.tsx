@@ -111,7 +111,7 @@ export default function CreateSessionScreen({ arg }: { arg: SessionArg }) {
       <IonHeader className="ion-no-border">
         <TitleBackAppBar title={texts.createNew} />
       </IonHeader>
-      <div className="create-session-body">
+      <main className="create-session-body">
         <div className="create-session-form">
           <h2 className="create-session-heading" style={headingStyle}>
             {texts.createNewSession}
@@ -129,7 +129,7 @@ export default function CreateSessionScreen({ arg }: { arg: SessionArg }) {
         <div className="create-session-action">
           <CreateButton form={form} />
         </div>
-      </div>
+      </main>
     </IonPage>
   );
 }

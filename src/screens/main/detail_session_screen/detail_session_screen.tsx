@@ -45,7 +45,7 @@ export default function DetailSessionScreen({ arg }: { arg: DetailSessionArg }) 
       <IonHeader className="ion-no-border">
         <TitleBackAppBar title={appMixin.locale.detail} />
       </IonHeader>
-      <div className="detail-session-body" ref={scroller}>
+      <main className="detail-session-body" ref={scroller}>
         {session ? (
           <DetailSessionInheritedContext.Provider value={state.scope}>
             <DetailSessionExpansionTile expanded={state.expanded} session={session} />
@@ -54,7 +54,7 @@ export default function DetailSessionScreen({ arg }: { arg: DetailSessionArg }) 
             </div>
           </DetailSessionInheritedContext.Provider>
         ) : null}
-      </div>
+      </main>
     </IonPage>
   );
 }

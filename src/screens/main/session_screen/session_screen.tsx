@@ -57,7 +57,7 @@ export default function SessionScreen({ arg }: { arg: SessionArg }) {
       <IonHeader className="ion-no-border">
         <TitleBackAppBar title={sessionKindOf(arg).listTitle(texts)} />
       </IonHeader>
-      <div className="session-screen-body">
+      <main className="session-screen-body">
         <div className="session-screen-header">
           <h2 className="session-screen-heading" style={textStyleCss(decoration.headetTextStyle)}>
             {texts.session}
@@ -93,7 +93,7 @@ export default function SessionScreen({ arg }: { arg: SessionArg }) {
             />
           ))}
         </div>
-      </div>
+      </main>
     </IonPage>
   );
 }
