@@ -3,6 +3,7 @@ import path from 'node:path';
 import { samplePng } from '../server/modules/sample_media';
 import { colleagues } from '../server/modules/users_seed';
 import { vi as texts } from '../src/generated/translations/vi';
+import { expectAccessible } from './axe_check';
 import { answerOutsidePictures, requestsTo, resetBackEnd, signIn } from './sign_in_steps';
 
 // A repair request's detail as staff open it from the tabs: its data, media and message history, and
@@ -94,6 +95,7 @@ test('a ticket opened from a tab shows its data, media and history, and is recei
   const dialog = page.getByTestId('receive-request-dialog');
   await expect(dialog).toContainText(texts.wouldYouLikeReceiveRequest);
   await page.screenshot({ path: testInfo.outputPath('receive-dialog.png') });
+  await expectAccessible(page, 'the receive question over a ticket');
   // A tap beside it does not close it.
   await page.mouse.click(10, 10);
   await expect(dialog).toBeVisible();
@@ -106,6 +108,7 @@ test('a ticket opened from a tab shows its data, media and history, and is recei
   await expectButtons(page, [texts.assign, texts.complete]);
   // Opened from "wNew": all three tabs reload.
   await expect.poll(() => reloadedSince(request, before)).toEqual([10, 20, 50]);
+  await expectAccessible(page, 'a ticket received');
 });
 
 test('assigning goes through the picker; a confirm without a choice sends nothing', async ({
@@ -129,12 +132,14 @@ test('assigning goes through the picker; a confirm without a choice sends nothin
   await binh.click();
   await expect(binh).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: testInfo.outputPath('assign-dialog.png') });
+  await expectAccessible(page, 'the staff picker over a ticket');
   await dialog.getByRole('button', { name: texts.confirm }).click();
   await expect(banner(page, texts.success).first()).toBeVisible();
   const [call] = await requestsTo(request, '/tickets/701/assign');
   expect(call?.body).toEqual({ assignedTo: expect.any(Number) });
   await expect(pill(page)).toHaveText(texts.assigned);
   await expect(detail(page).getByTestId('detail-information')).toContainText(colleagues[1].name);
+  await expectAccessible(page, 'a ticket assigned');
 });
 
 test('a message with two photos and a video uploads them in order and reloads the history', async ({
@@ -171,6 +176,7 @@ test('a message with two photos and a video uploads them in order and reloads th
   await takeWithCamera(page, texts.recordImageFromCamera, sampleVideo);
   await expect(form.locator('video')).toHaveCount(1);
   await page.screenshot({ path: testInfo.outputPath('message-sheet.png') });
+  await expectAccessible(page, 'the message sheet with two photos and a video');
 
   const historyBefore = (await requestsTo(request, '/tickets/720/processes')).length;
   const tabsBefore = (await tabRequests(request)).length;
@@ -192,6 +198,7 @@ test('a message with two photos and a video uploads them in order and reloads th
   expect((await requestsTo(request, '/tickets/720/processes')).length).toBeGreaterThan(historyBefore);
   // A message on a ticket in processing reloads that tab only.
   await expect.poll(() => reloadedSince(request, tabsBefore)).toEqual([50]);
+  await expectAccessible(page, 'a ticket with a new message');
 });
 
 test('completing with a note goes back to the tabs', async ({ page, request }, testInfo) => {
@@ -202,11 +209,13 @@ test('completing with a note goes back to the tabs', async ({ page, request }, t
   await expect(sheet(page)).toContainText(texts.completeTicket);
   await form.locator('textarea, input').first().fill(' Đã thay máy bơm mới. ');
   await page.screenshot({ path: testInfo.outputPath('complete-sheet.png') });
+  await expectAccessible(page, 'the completion sheet');
   await form.getByRole('button', { name: texts.send }).click();
   await expect(banner(page, texts.completeTicketSucceed)).toBeVisible();
   await expect(page).toHaveURL(/\/RepairRequestScreen$/);
   const [call] = await requestsTo(request, '/tickets/720/complete');
   expect(call?.body).toEqual({ resolveNote: 'Đã thay máy bơm mới.', mediaUrls: [] });
+  await expectAccessible(page, 'the repair requests after a completion');
 });
 
 test('a user without the ticket rights sees no action', async ({ page }, testInfo) => {
@@ -214,6 +223,7 @@ test('a user without the ticket rights sees no action', async ({ page }, testInf
   await openTicket(page, texts.processing, 'processingStatus', 'YC000720');
   await expect(buttons(page)).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('ticket-detail-no-rights.png') });
+  await expectAccessible(page, 'a ticket without actions');
 });
 
 test('a history whose newest page holds only status entries still shows older messages', async ({
@@ -227,4 +237,5 @@ test('a history whose newest page holds only status entries still shows older me
   await expect(rows.filter({ hasText: 'Bình nóng lạnh bị hỏng rơ-le.' })).toHaveCount(1);
   const pages = (await requestsTo(request, '/tickets/708/processes')).map((call) => call.query.page);
   expect(pages.slice(0, 2)).toEqual(['1', '2']);
+  await expectAccessible(page, 'a ticket with its older messages');
 });
