@@ -100,6 +100,30 @@ export const paletteContrastPairs: readonly PaletteContrastPair[] = [
   },
   {
     rule: 'color-contrast',
+    foreground: '#3a78e8',
+    background: '#e7effc',
+    where: 'ticket detail: the blue "assigned" status pill of the information (its 12% blue over white)',
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#ffbe40',
+    background: '#fff7e8',
+    where: 'ticket detail: the orange "processing" status pill of the information (its 12% orange over white)',
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#f78d22',
+    background: '#ffffff',
+    where: "ticket detail: the orange bold author of another person's message in the history",
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#8d8d8d',
+    background: '#e2e2e2',
+    where: 'staff picker: the grey role and phone lines of the chosen row on its grey fill',
+  },
+  {
+    rule: 'color-contrast',
     foreground: '#2196f3',
     background: '#ffffff',
     where: 'text fields: the blue of mentions and tags in the typed text',

@@ -56,7 +56,7 @@ export default function DetailRepairRequestScreen({ arg }: { arg: TicketArg }) {
       <IonHeader className="ion-no-border">
         <TitleBackAppBar title={appMixin.locale.detail} />
       </IonHeader>
-      <div className="detail-body">
+      <main className="detail-body">
         <div className="detail-scroll">
           <DetailRepairRequestInformation ticket={ticket} />
           <div className="detail-history">
@@ -64,7 +64,7 @@ export default function DetailRepairRequestScreen({ arg }: { arg: TicketArg }) {
           </div>
         </div>
         <DetailRepairRequestButtons actions={detail.actions()} onTap={(action) => void run[action]()} />
-      </div>
+      </main>
     </IonPage>
   );
 }
