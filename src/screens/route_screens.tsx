@@ -23,6 +23,10 @@ const DetailRepairRequestScreen = lazy(
   () => import('./main/detail_repair_request_screen/detail_repair_request_screen'),
 );
 const RepairRequestTabScreen = lazy(() => import('./main/repair_request_screen/repair_request_tab_screen'));
+const InsertRepairRequestScreen = lazy(
+  () => import('./main/insert_repair_request_screen/insert_repair_request_screen'),
+);
+const CompleteTicketScreen = lazy(() => import('./main/complete_ticket_screen/complete_ticket_screen'));
 const NotificationScreen = lazy(() => import('./main/notification_screen/notification_screen'));
 const NotificationDetailScreen = lazy(
   () => import('./main/detail_notification_screen/notification_detail_screen'),
@@ -55,10 +59,10 @@ export const routeScreens: RouteScreens = {
   '/GalleryScreen': (args) => loaded(<GalleryScreen args={args} />),
   '/edit-history-screen': placeholder('/edit-history-screen'),
   '/DetailFinalizeWaterScreen': placeholder('/DetailFinalizeWaterScreen'),
-  '/CompleteTicketScreen': placeholder('/CompleteTicketScreen'),
+  '/CompleteTicketScreen': (ticket) => loaded(<CompleteTicketScreen ticket={ticket} />),
   '/detail-repair-request-screen': (args) => loaded(<DetailRepairRequestScreen arg={args} />),
   '/MediaContainer': (args) => loaded(<MediaContainer args={args} />),
-  '/InsertRepairRequestScreen': placeholder('/InsertRepairRequestScreen'),
+  '/InsertRepairRequestScreen': () => loaded(<InsertRepairRequestScreen />),
   '/total-number-screen': placeholder('/total-number-screen'),
   '/totalWaterNumberScreen': placeholder('/totalWaterNumberScreen'),
   '/finalizeWaterScreen': placeholder('/finalizeWaterScreen'),
