@@ -1,8 +1,9 @@
-import { expect, test, type FileChooser, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 import { samplePng } from '../server/modules/sample_media';
 import { vi as texts } from '../src/generated/translations/vi';
 import { expectAccessible } from './axe_check';
+import { takeWithCamera } from './camera_steps';
 
 // The media section of the development page, as a new user picks photos and a video into form
 // fields, watches inline videos take turns, and opens and drags away the full-screen viewers.
@@ -17,13 +18,6 @@ async function openMedia(page: Page): Promise<{ section: Locator; problems: stri
   await section.scrollIntoViewIfNeeded();
   await expect(section).toBeVisible();
   return { section, problems };
-}
-
-/** Answers the browser camera's file chooser with a file. */
-async function takeWithCamera(page: Page, option: string, file: Parameters<FileChooser['setFiles']>[0]) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: option }).click();
-  await (await chooser).setFiles(file);
 }
 
 const sheet = (page: Page) => page.locator('.app-modal-sheet');

@@ -4,7 +4,9 @@ import { samplePng } from '../server/modules/sample_media';
 import { colleagues } from '../server/modules/users_seed';
 import { vi as texts } from '../src/generated/translations/vi';
 import { expectAccessible } from './axe_check';
-import { answerOutsidePictures, requestsTo, resetBackEnd, signIn } from './sign_in_steps';
+import { takeWithCamera } from './camera_steps';
+import { answerOutsidePictures, requestsTo, resetBackEnd } from './sign_in_steps';
+import { openTabs, openTicket } from './ticket_steps';
 
 // A repair request's detail as staff open it from the tabs: its data, media and message history, and
 // the receive, assign, message and complete actions their rights and its status allow, with the tabs
@@ -20,8 +22,6 @@ const sampleVideo = path.join(import.meta.dirname, '..', 'samples', 'sample-vide
 const detail = (page: Page) => page.getByTestId('detail-repair-request-screen');
 const buttons = (page: Page) => detail(page).getByTestId('detail-buttons').getByRole('button');
 const pill = (page: Page) => detail(page).getByTestId('status-text');
-const tabOf = (page: Page, status: string) =>
-  page.locator(`[data-testid="repair-request-tab"][data-status="${status}"]`);
 const sheet = (page: Page) => page.locator('.app-modal-sheet');
 const banner = (page: Page, text: string) => page.getByText(text, { exact: true });
 
@@ -38,37 +38,6 @@ const reloadedSince = async (request: APIRequestContext, before: number) =>
         .map((call) => Number(call.query.filter?.split('ticketStatusId:')[1])),
     ),
   ].sort();
-
-async function openTabs(page: Page, phoneNumber: string): Promise<void> {
-  await signIn(page, phoneNumber.slice(2));
-  await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
-  await page.getByTestId('home-tile-repair-request').getByRole('button').click();
-  await expect(page).toHaveURL(/\/RepairRequestScreen$/);
-}
-
-/** Opens the ticket `code` from the tab of `status` (a pill of the tabs header). */
-async function openTicket(page: Page, pillText: string, status: string, code: string): Promise<void> {
-  await page.getByTestId('repair-request-tab-header').getByRole('tab', { name: pillText }).click();
-  const tab = tabOf(page, status);
-  const row = tab.getByTestId('repair-request-item').filter({ hasText: code });
-  for (let tries = 0; tries < 8 && (await row.count()) === 0; tries += 1) {
-    await tab.locator('.custom-list-view__scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(300);
-  }
-  await row.click();
-  await expect(detail(page)).toBeVisible();
-  await expect(detail(page).getByTestId('detail-information')).toContainText(code);
-}
-
-async function takeWithCamera(
-  page: Page,
-  option: string,
-  file: Parameters<import('@playwright/test').FileChooser['setFiles']>[0],
-) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: option }).click();
-  await (await chooser).setFiles(file);
-}
 
 const expectButtons = (page: Page, names: string[]) => expect(buttons(page)).toHaveText(names);
 
