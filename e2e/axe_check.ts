@@ -150,7 +150,9 @@ export const paletteContrastPairs: readonly PaletteContrastPair[] = [
     rule: 'color-contrast',
     foreground: '#fbb2b2',
     background: '#ffffff',
-    where: "development page, theme section: the sample of the text fields' error text style",
+    where:
+      "the text fields' error text style: its sample on the development page's theme section, and the " +
+      '"mustNotEmpty" under the description of a new repair request',
   },
 ];
 

@@ -110,6 +110,7 @@ test('a repair request is created for an apartment and a resident with a photo',
   await description.fill('   ');
   await create.click();
   await expect(screen.getByRole('alert')).toHaveText(texts.mustNotEmpty);
+  await page.screenshot({ path: testInfo.outputPath('insert-repair-request-refused.png') });
   await page.waitForTimeout(300);
   expect((await requestsTo(request, tickets)).filter((call) => call.method === 'POST')).toEqual([]);
   await expectAccessible(page, 'the new repair request form refusing a blank description');

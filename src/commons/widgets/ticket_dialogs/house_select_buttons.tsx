@@ -35,13 +35,17 @@ function openPicker(dialog: DialogBase, title: string, barrierDismissible: boole
   );
 }
 
+/** A button of the chosen record's text, named for assistive technology by what it chooses. */
 function ChoiceButton({
   text,
+  name,
   disabled = false,
   onTap,
   testId,
 }: {
   text: string;
+  /** What the button chooses (its picker's title); read before the chosen text, or alone without one. */
+  name: string;
   disabled?: boolean;
   onTap: () => void;
   testId: string;
@@ -60,6 +64,7 @@ function ChoiceButton({
         titleStyle={{ ...theme.textFieldStyle.contentStyle, fontWeight: 700 }}
         titleAlign="end"
         title={text}
+        label={text === '' ? name : `${name}: ${text}`}
         trailing={<IonIcon icon={chevronDown} aria-hidden="true" />}
         onTap={onTap}
       />
@@ -78,6 +83,7 @@ export function SelectHouseButton({ notifier, onChanged }: ChoiceProps<House>) {
     <ChoiceButton
       testId="select-house-button"
       text={chosen ? (chosen.houseCode ?? '') : ''}
+      name={appMixin.locale.houseCode}
       onTap={() => openPicker(new SelectHouseDialog(choose), appMixin.locale.houseCode, false)}
     />
   );
@@ -98,6 +104,7 @@ export function SelectRequesterButton({
     <ChoiceButton
       testId="select-requester-button"
       text={chosen ? (chosen.customerName ?? '') : ''}
+      name={appMixin.locale.requestedBy}
       disabled={house.houseId === undefined}
       onTap={() =>
         openPicker(new SelectHouseCustomersDialog(house, choose), appMixin.locale.requestedBy, true)
