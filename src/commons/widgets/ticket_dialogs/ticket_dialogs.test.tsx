@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { House } from '../../../models/house/house';
-import type { HouseCustomer } from '../../../models/house/house_customer';
+import { HouseCustomer } from '../../../models/house/house_customer';
 import { User } from '../../../models/user';
-import { SelectRequesterButton } from './house_select_buttons';
+import { SelectHouseButton, SelectRequesterButton } from './house_select_buttons';
 import { SelectUserDialog } from './ticket_dialogs';
 
 const users = [new User({ userId: 1, name: 'An' }), new User({ userId: 2, name: 'Bình' })];
@@ -67,5 +67,30 @@ describe('SelectRequesterButton', () => {
     const button = screen.getByTestId('select-requester-button').querySelector('button, [role="button"]')!;
     if (disabled) expect(button).toBeDisabled();
     else expect(button).toBeEnabled();
+  });
+
+  // The button's text is only the chosen record: screen readers hear what it chooses first.
+  it.each([
+    ['apartment', undefined, 'Mã căn hộ'],
+    ['apartment', new House({ houseId: 102, houseCode: 'A1-0102' }), 'Mã căn hộ: A1-0102'],
+    ['resident', undefined, 'Người yêu cầu'],
+    [
+      'resident',
+      new HouseCustomer({ customerId: 652, customerName: 'Lê Thu Hà' }),
+      'Người yêu cầu: Lê Thu Hà',
+    ],
+  ] as const)('the %s button is named by what it chooses and the choice: %#', (kind, chosen, name) => {
+    render(
+      kind === 'apartment' ? (
+        <SelectHouseButton notifier={new BehaviorSubject(chosen as House | undefined)} onChanged={() => {}} />
+      ) : (
+        <SelectRequesterButton
+          house={new House({ houseId: 102 })}
+          notifier={new BehaviorSubject(chosen as HouseCustomer | undefined)}
+          onChanged={() => {}}
+        />
+      ),
+    );
+    expect(screen.getByRole('button', { name })).toBeInTheDocument();
   });
 });
