@@ -11,13 +11,14 @@ import {
   type AssetRow,
   type SessionRow,
 } from './meter_rows';
+import { seedTotalMeterHistory } from './total_meters_seed';
 import { seedMedia } from './uploads';
 
 /**
  * The demo meters, sessions and readings, dated from today so that the current month and day always
  * have open sessions. Building meters from 201: per building, total water meters ("W-A1-1", type 5)
  * then total electricity meters ("E-A1-1", type 4): six of each in A1 and A2, two of each in B1 and C1,
- * one of each in D1 to D12 (233 to 256). Sessions 301 to 346 are listed in `sessionPlan`: every kind
+ * one of each in D1 to D12 (233 to 256); their older readings are in total_meters_seed.ts. Sessions 301 to 346 are listed in `sessionPlan`: every kind
  * of project 1 has eleven, so that each list pages.
  */
 
@@ -294,6 +295,7 @@ export function seedWorkingSessions(db: Db, ids: IdSequence): void {
   db.sessions = [];
   db.houseReadings = [];
   db.assetRecords = [];
+  seedTotalMeterHistory(db, now);
   recordStandaloneDays(db, ids, now);
   // Oldest first, so that each reading starts from the one before it.
   const planned = sessionPlan

@@ -1,13 +1,7 @@
-/**
- * The whole number a reading field holds: the trimmed text read as a decimal integer. Text that is not
- * one, and a number too large to be held exactly, count as 0, so such a value is never sent rounded.
- */
-function meterNumber(text: string): number {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return 0;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : 0;
-}
+import { typedMeterNumber } from '../../validators/meter_value_rule';
+
+/** The reading a card's text holds; text that is not a whole number held exactly counts as 0. */
+const meterNumber = (text: string): number => typedMeterNumber(text) ?? 0;
 
 /** What the typed value consumed since the old one; never negative. */
 export function consumedAmount(text: string, oldValue: number): number {
