@@ -27,6 +27,13 @@ const InsertRepairRequestScreen = lazy(
   () => import('./main/insert_repair_request_screen/insert_repair_request_screen'),
 );
 const CompleteTicketScreen = lazy(() => import('./main/complete_ticket_screen/complete_ticket_screen'));
+const InsertMeterScreen = lazy(() => import('./main/insert_meter_screen/insert_meter_screen'));
+const TotalNumberScreen = lazy(() => import('./main/total_number_screen/total_number_screen'));
+const TotalWaterNumberScreen = lazy(() => import('./main/total_number_screen/total_water_number_screen'));
+const FinalizeScreen = lazy(() => import('./main/finalize_water_screen/finalize_screen'));
+const DetailFinalizeWaterScreen = lazy(
+  () => import('./main/finalize_water_screen/detail_finalize_water_screen'),
+);
 const NotificationScreen = lazy(() => import('./main/notification_screen/notification_screen'));
 const NotificationDetailScreen = lazy(
   () => import('./main/detail_notification_screen/notification_detail_screen'),
@@ -55,17 +62,17 @@ export const routeScreens: RouteScreens = {
   '/select-project-screen': (firstTime) => <SelectProjectScreen firstTime={firstTime} />,
   '/detail-meter-screen': placeholder('/detail-meter-screen'),
   '/history-screen': placeholder('/history-screen'),
-  '/insert-meter-screen': placeholder('/insert-meter-screen'),
+  '/insert-meter-screen': (asset) => loaded(<InsertMeterScreen asset={asset} />),
   '/GalleryScreen': (args) => loaded(<GalleryScreen args={args} />),
   '/edit-history-screen': placeholder('/edit-history-screen'),
-  '/DetailFinalizeWaterScreen': placeholder('/DetailFinalizeWaterScreen'),
+  '/DetailFinalizeWaterScreen': (arg) => loaded(<DetailFinalizeWaterScreen arg={arg} />),
   '/CompleteTicketScreen': (ticket) => loaded(<CompleteTicketScreen ticket={ticket} />),
   '/detail-repair-request-screen': (args) => loaded(<DetailRepairRequestScreen arg={args} />),
   '/MediaContainer': (args) => loaded(<MediaContainer args={args} />),
   '/InsertRepairRequestScreen': () => loaded(<InsertRepairRequestScreen />),
-  '/total-number-screen': placeholder('/total-number-screen'),
-  '/totalWaterNumberScreen': placeholder('/totalWaterNumberScreen'),
-  '/finalizeWaterScreen': placeholder('/finalizeWaterScreen'),
+  '/total-number-screen': () => loaded(<TotalNumberScreen />),
+  '/totalWaterNumberScreen': () => loaded(<TotalWaterNumberScreen />),
+  '/finalizeWaterScreen': () => loaded(<FinalizeScreen />),
   '/RepairRequestScreen': () => loaded(<RepairRequestContainer />),
   '/session-screen': (arg) => loaded(<SessionScreen arg={arg} />),
   '/create-session-screen': (arg) => loaded(<CreateSessionScreen arg={arg} />),
