@@ -1,3 +1,4 @@
+import type { AuthCubit } from '../../../commons/cubits/auth_cubit/auth_cubit';
 import { GenericListCubit } from '../../../commons/cubits/generic_list_cubit/generic_list_cubit';
 import type { AssetsDataType } from '../../../commons/enums/session_enums';
 import { OnProjectChanged } from '../../../commons/mixin/on_project_changed';
@@ -32,9 +33,10 @@ export class TotalNumberList extends OnProjectChanged {
     });
   }
 
-  start(): void {
+  /** `authCubit` defaults to the one the root provides. */
+  start(authCubit?: AuthCubit): void {
     void this.cubit.refresh();
-    this.initState();
+    this.initState(authCubit);
   }
 
   onProjectChanged(): void {
