@@ -4,6 +4,7 @@ import { samplePng } from '../server/modules/sample_media';
 import { colleagues } from '../server/modules/users_seed';
 import { vi as texts } from '../src/generated/translations/vi';
 import { expectAccessible } from './axe_check';
+import { takeWithCamera } from './camera_steps';
 import { listSize, scrollToRemaining, scrollerOf } from './list_steps';
 import { answerOutsidePictures, requestsTo, resetBackEnd, signIn } from './sign_in_steps';
 
@@ -77,11 +78,11 @@ const photoField = (screen: Locator) => screen.locator('.media-field');
 
 async function pickPhoto(page: Page, screen: Locator) {
   await photoField(screen).getByRole('button', { name: texts.uploadPhoto }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: texts.addImageFromCamera }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'meter.png', mimeType: 'image/png', buffer: samplePng([0, 181, 146]) });
+  await takeWithCamera(page, texts.addImageFromCamera, {
+    name: 'meter.png',
+    mimeType: 'image/png',
+    buffer: samplePng([0, 181, 146]),
+  });
   await expect(photoField(screen).getByText(`${texts.attachedPhotos} (1/1)`)).toBeVisible();
 }
 
