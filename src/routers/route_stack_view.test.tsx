@@ -35,7 +35,7 @@ const samples: Record<RoutePath, unknown> = {
   '/history-screen': new AssetsData({ assetId: 2 }),
   '/insert-meter-screen': new AssetsData({ assetId: 3 }),
   '/GalleryScreen': new GalleryScreenArgs([], 1, 5, true),
-  '/edit-history-screen': new AssetDailyRecordsArgument(4, new AssetDailyRecords()),
+  '/edit-history-screen': new AssetDailyRecordsArgument(4, new AssetDailyRecords(), 'E-A1-1'),
   '/DetailFinalizeWaterScreen': new HouseConsumptionArgument(new HouseConsumption()),
   '/CompleteTicketScreen': ticket,
   '/detail-repair-request-screen': new TicketArg(ticket),

@@ -6,7 +6,6 @@ import { InputPasswordScreen } from './authentication/input_password_screen';
 import { LoginScreen } from './authentication/login_screen';
 import { ResetPasswordScreen } from './authentication/reset_password_screen';
 import { InitialScreen } from './initial/initial_screen';
-import { placeholder } from './placeholders/placeholder_screen';
 import { SelectProjectScreen } from './authentication/select_project/select_project_screen';
 import { HomeScreen } from './main/home_screen/home_screen';
 import { MainScreen } from './main/main_screen';
@@ -34,6 +33,9 @@ const FinalizeScreen = lazy(() => import('./main/finalize_water_screen/finalize_
 const DetailFinalizeWaterScreen = lazy(
   () => import('./main/finalize_water_screen/detail_finalize_water_screen'),
 );
+const DetailMeterScreen = lazy(() => import('./main/detail_meter_screen/detail_meter_screen'));
+const HistoryScreen = lazy(() => import('./main/history_screen/history_screen'));
+const EditHistoryScreen = lazy(() => import('./main/history_screen/edit_history_screen'));
 const NotificationScreen = lazy(() => import('./main/notification_screen/notification_screen'));
 const NotificationDetailScreen = lazy(
   () => import('./main/detail_notification_screen/notification_detail_screen'),
@@ -49,8 +51,6 @@ const loaded = (screen: ReactNode) => <Suspense>{screen}</Suspense>;
 /**
  * The screen column of the route table (src/routers/route_table.ts): the screen of every path there,
  * built from the argument its rule read; a path missing here or not in the table fails the type check.
- * A screen not built yet is a placeholder that names its path and shows its argument; each screen
- * replaces its own line.
  */
 export const routeScreens: RouteScreens = {
   '/': () => <InitialScreen />,
@@ -60,11 +60,11 @@ export const routeScreens: RouteScreens = {
   '/reset-password': (args) => <ResetPasswordScreen args={args} />,
   '/input-otp': (args) => <InputOTPScreen args={args} />,
   '/select-project-screen': (firstTime) => <SelectProjectScreen firstTime={firstTime} />,
-  '/detail-meter-screen': placeholder('/detail-meter-screen'),
-  '/history-screen': placeholder('/history-screen'),
+  '/detail-meter-screen': (meter) => loaded(<DetailMeterScreen meter={meter} />),
+  '/history-screen': (meter) => loaded(<HistoryScreen meter={meter} />),
   '/insert-meter-screen': (asset) => loaded(<InsertMeterScreen asset={asset} />),
   '/GalleryScreen': (args) => loaded(<GalleryScreen args={args} />),
-  '/edit-history-screen': placeholder('/edit-history-screen'),
+  '/edit-history-screen': (argument) => loaded(<EditHistoryScreen argument={argument} />),
   '/DetailFinalizeWaterScreen': (arg) => loaded(<DetailFinalizeWaterScreen arg={arg} />),
   '/CompleteTicketScreen': (ticket) => loaded(<CompleteTicketScreen ticket={ticket} />),
   '/detail-repair-request-screen': (args) => loaded(<DetailRepairRequestScreen arg={args} />),

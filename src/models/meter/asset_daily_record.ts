@@ -118,10 +118,19 @@ export class InsertAssetDailyRecords {
   }
 }
 
-/** The argument of the edit-history screen. */
+/**
+ * The argument of the edit-history screen: the meter kind, the day's record and the code of the meter
+ * whose history is open, whose reading of that day is the one edited.
+ */
 export class AssetDailyRecordsArgument {
   constructor(
     readonly assetTypeId: number,
     readonly records: AssetDailyRecords,
+    readonly assetCode: string,
   ) {}
+
+  /** This meter's reading of the day; absent when the day holds none of it. */
+  editedReading(): AssetDailyRecordDetail | undefined {
+    return this.records.getRecordDetailByCode(this.assetCode);
+  }
 }

@@ -13,7 +13,8 @@ function freshTag(): string {
   return String(Math.round((performance.timeOrigin + performance.now()) * 1000));
 }
 
-function openPager(url: string): void {
+/** The image pager over one picture, under a tag of its own. */
+export function openImagePager(url: string): void {
   void Routes.instance.push('/MediaContainer', new MediaContainerArgs([new HeroData(url, freshTag())], 0));
 }
 
@@ -33,7 +34,7 @@ export function MediaListView({ urls, mediaType }: { urls: readonly string[]; me
           className="media-list-tile"
           role="listitem"
           style={{ borderRadius: radius }}
-          onClick={() => openPager(url)}
+          onClick={() => openImagePager(url)}
         >
           {mediaType === MediaType.video ? (
             <span className="media-list-video" onClick={(event) => event.stopPropagation()}>
