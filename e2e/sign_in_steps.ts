@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import type { LoggedRequest } from '../server/core/request_log';
 import { demoStaff } from '../server/modules/users_seed';
 
@@ -46,4 +46,16 @@ export async function signIn(page: Page, nationalNumber: string, password = demo
   await expect(passwordScreen).toBeVisible();
   await passwordScreen.locator('input').fill(password);
   await passwordScreen.getByRole('button', { name: 'Đăng nhập' }).click();
+}
+
+/** A fresh back end, then the staff member of `phoneNumber` signed in on the home screen. */
+export async function startOnHome(
+  { page, context, request }: { page: Page; context: BrowserContext; request: APIRequestContext },
+  phoneNumber: string,
+): Promise<void> {
+  await resetBackEnd(request);
+  await context.grantPermissions(['notifications']);
+  await answerOutsidePictures(page);
+  await signIn(page, phoneNumber.slice(2));
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
 }

@@ -103,6 +103,12 @@ describe('AppImage.build routing', () => {
     );
   });
 
+  it.each(['', null])('draws a network picture without an address (%j) as the failed placeholder', (path) => {
+    const view = render(new AppImage(path).network({ size: { width: 200, height: 250 } })).container;
+    expect(view.querySelector('.app-network-image .app-network-image-fallback')).not.toBeNull();
+    expect(view.querySelector('img[src=""]')).toBeNull();
+  });
+
   it('draws landing_0.png as a raster asset of the app', () => {
     expect(drawn(AppAsset.landing0.fullPath).querySelector('img')?.getAttribute('src')).toBe(
       '/assets/images/landing_0.png',

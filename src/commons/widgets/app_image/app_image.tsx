@@ -58,12 +58,12 @@ export class AppImage {
   }
 
   /**
-   * The path drawn as a network picture. When 100 or more network pictures are live, the painting
-   * cache is cleared before this one is made.
+   * The path drawn as a network picture; without a path, the placeholder a failed picture shows. When
+   * 100 or more network pictures are live, the painting cache is cleared before this one is made.
    */
   network(options: Omit<ImageOptions, 'alignment'> = {}): ReactElement {
     PaintingImageCache.instance.makeRoomForAnother();
-    const src = this.requirePath();
+    const src = this.path ?? '';
     return (
       <NetworkImage
         key={options.cacheKey ?? src}

@@ -135,7 +135,10 @@ export function FileImage({ src, size, fit, memCacheWidth, memCacheHeight }: Dec
   return <Picture src={shown} fit={fit} {...(size ? { size } : {})} />;
 }
 
-/** A network picture, live in the painting cache while shown; the app's logo when it fails to load. */
+/**
+ * A network picture, live in the painting cache while shown; the app's logo when it fails to load or
+ * has no address.
+ */
 export function NetworkImage({
   src,
   size,
@@ -146,7 +149,7 @@ export function NetworkImage({
   fallback,
 }: DecodedProps & { color?: Color; fallback: () => ReactNode }) {
   const [failedSrc, setFailedSrc] = useState<string>();
-  const failed = failedSrc === src;
+  const failed = src === '' || failedSrc === src;
   useEffect(() => PaintingImageCache.instance.retain(), []);
   const shown = useDecodedSource(src, decodeSize(memCacheWidth), decodeSize(memCacheHeight));
   return (

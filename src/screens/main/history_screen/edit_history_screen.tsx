@@ -25,10 +25,10 @@ import './edit_history_screen.css';
 const digitsOnly = [allowPattern(Validator.instance.numberRegex)];
 const photoSize = { width: 200, height: 250 };
 
-/** The reading's photo in its fixed box; a tap opens it in the pager. */
+/** The reading's photo in its fixed box (the placeholder without one); a tap opens it in the pager. */
 function ReadingPhoto({ url }: { url: string }) {
-  if (url === '')
-    return <div className="edit-history-photo">{new AppImage(url).build({ size: photoSize })}</div>;
+  const photo = new AppImage(url).network({ size: photoSize, fit: 'cover' });
+  if (url === '') return <div className="edit-history-photo">{photo}</div>;
   return (
     <button
       type="button"
@@ -36,7 +36,7 @@ function ReadingPhoto({ url }: { url: string }) {
       aria-label={mediaControlTexts().openImage}
       onClick={() => openImagePager(url)}
     >
-      {new AppImage(url).network({ size: photoSize, fit: 'cover' })}
+      {photo}
     </button>
   );
 }
