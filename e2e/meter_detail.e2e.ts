@@ -19,7 +19,7 @@ const history = (page: Page) => page.getByTestId('history-screen');
 const edit = (page: Page) => page.getByTestId('edit-history-screen');
 const day = (date: Date) => format(date, 'yyyy-MM-dd');
 
-test.beforeEach((fixtures) => startOnHome(fixtures, staff.phoneNumber));
+test.beforeEach(({ page, context, request }) => startOnHome({ page, context, request }, staff.phoneNumber));
 
 /** Opens the meter from the list of the building water meters, reached by its path. */
 async function openMeter(page: Page): Promise<void> {
@@ -31,16 +31,18 @@ async function openMeter(page: Page): Promise<void> {
   );
 }
 
-/** The days of readings of the water meters that the back end answers for one day, as the app reads them. */
-async function readingsOf(request: APIRequestContext, date: string) {
+type Day = {
+  recordDate: string;
+  assets: { assetCode: string; assetDailyRecordId: number; newValue: number; mediaUrl: string | null }[];
+};
+
+/** The days of water readings from `from` to `to` that the back end answers, newest first. */
+async function daysOf(request: APIRequestContext, from: Date, to: Date): Promise<Day[]> {
   const answer = await request.get(`${projectPath}/asset-daily-records`, {
     headers: { authorization: await bearerOf(request, staff.phoneNumber) },
-    params: { page: 1, limit: 10, assetTypeId: 5, startDate: date, endDate: date },
+    params: { page: 1, limit: 50, assetTypeId: 5, startDate: day(from), endDate: day(to) },
   });
-  const days = (await answer.json()).data as {
-    assets: { assetCode: string; assetDailyRecordId: number; newValue: number }[];
-  }[];
-  return days[0]!.assets;
+  return (await answer.json()).data as Day[];
 }
 
 test('a building meter opened, a name of blanks refused, then its name and due day saved', async ({
@@ -132,9 +134,12 @@ test("the meter's history by date range, and a correction of its own reading of 
   await page.goBack();
   await expect(screen).toBeVisible();
 
-  // Twenty to fifteen days back: six days, each with this meter's reading.
+  // Twenty to fifteen days back: the days the back end holds then (one page), each with this meter's reading.
   const from = subDays(today, 20);
   const to = subDays(today, 15);
+  const inRange = await daysOf(request, from, to);
+  expect(inRange.length).toBeGreaterThan(1);
+  expect(inRange.length).toBeLessThanOrEqual(10);
   await screen.getByRole('button', { name: /\d\d\/\d\d\/\d{4} - \d\d\/\d\d\/\d{4}/ }).click();
   const dialog = page.getByRole('dialog', { name: 'Chọn phạm vi' });
   await expect(dialog).toBeVisible();
@@ -146,7 +151,7 @@ test("the meter's history by date range, and a correction of its own reading of 
   await expect(
     screen.getByRole('button', { name: `${format(from, 'dd/MM/yyyy')} - ${format(to, 'dd/MM/yyyy')}` }),
   ).toBeVisible();
-  await expect.poll(() => listSize(screen)).toBe(6);
+  await expect.poll(() => listSize(screen)).toBe(inRange.length);
   expect((await calls()).at(-1)).toEqual({
     page: '1',
     limit: '10',
@@ -156,15 +161,12 @@ test("the meter's history by date range, and a correction of its own reading of 
   });
   await page.screenshot({ path: testInfo.outputPath('history-range.png') });
 
-  // The day seventeen days back lists the first meter before this one; the correction is this one's.
-  const corrected = subDays(today, 17);
-  const readings = await readingsOf(request, day(corrected));
-  expect(readings[0]!.assetCode).not.toBe(meterCode);
+  // A day that lists another meter's reading before this one's: the correction is this meter's.
+  const corrected = inRange.find((shown) => shown.assets.findIndex((r) => r.assetCode === meterCode) > 0)!;
+  const readings = corrected.assets;
   const own = readings.find((reading) => reading.assetCode === meterCode)!;
-  await screen
-    .getByTestId('history-item')
-    .filter({ hasText: format(corrected, 'dd/MM/yyyy') })
-    .click();
+  const shownDate = format(new Date(`${corrected.recordDate}T00:00:00`), 'dd/MM/yyyy');
+  await screen.getByTestId('history-item').filter({ hasText: shownDate }).click();
   const form = edit(page);
   await expect(form.getByRole('heading', { name: texts.edit })).toBeVisible();
   const value = form.getByRole('textbox', { name: texts.newValue });
@@ -195,17 +197,20 @@ test("the meter's history by date range, and a correction of its own reading of 
           assetDailyRecordId: own.assetDailyRecordId,
           assetId: meterId,
           newValue: own.newValue + 7,
-          recordDate: day(corrected),
-          mediaUrl: '',
+          recordDate: corrected.recordDate,
+          mediaUrl: own.mediaUrl ?? '',
         },
       ],
     },
   ]);
   await expect(edit(page)).toHaveCount(0);
-  await expect(
-    screen.getByTestId('history-item').filter({ hasText: format(corrected, 'dd/MM/yyyy') }),
-  ).toContainText(String(own.newValue + 7));
-  expect((await readingsOf(request, day(corrected))).map((reading) => reading.newValue)).toEqual(
+  await expect(screen.getByTestId('history-item').filter({ hasText: shownDate })).toContainText(
+    String(own.newValue + 7),
+  );
+  const stored = (await daysOf(request, from, to)).find(
+    (shown) => shown.recordDate === corrected.recordDate,
+  )!;
+  expect(stored.assets.map((reading) => reading.newValue)).toEqual(
     readings.map((reading) => (reading.assetCode === meterCode ? own.newValue + 7 : reading.newValue)),
   );
   await page.screenshot({ path: testInfo.outputPath('history-after-correction.png') });
