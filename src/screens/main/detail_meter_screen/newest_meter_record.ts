@@ -1,9 +1,10 @@
 import { BehaviorSubject } from 'rxjs';
-import { GenericListCubit } from '../../../commons/cubits/generic_list_cubit/generic_list_cubit';
+import type { GenericListCubit } from '../../../commons/cubits/generic_list_cubit/generic_list_cubit';
 import { GenericListCubitHelper } from '../../../commons/cubits/generic_list_cubit/generic_list_cubit_helper';
 import type { AssetDailyRecords } from '../../../models/meter/asset_daily_record';
 import type { AssetsData } from '../../../models/meter/assets_data';
 import type { AssetsRepos } from '../../../repos/assets_repos';
+import { meterDaysCubit } from '../history_screen/meter_days_cubit';
 
 /**
  * The newest day of readings of a meter's kind up to today, for the meter detail: the first record
@@ -18,12 +19,7 @@ export class NewestMeterRecord {
     repos: () => AssetsRepos,
     projectId: () => string,
   ) {
-    this.cubit = new GenericListCubit<AssetDailyRecords>({
-      itemType: 'AssetDailyRecords',
-      limit: 10,
-      fetchPage: (page, limit) =>
-        repos().getAssetDailyRecords(meter.assetTypeId ?? 0, limit, page, projectId()),
-    });
+    this.cubit = meterDaysCubit(meter, repos, projectId);
     GenericListCubitHelper.listenToState(this.cubit, (records) => {
       if (records[0]) this.newest.next(records[0]);
     });

@@ -1,9 +1,10 @@
 import { format } from 'date-fns';
-import { GenericListCubit } from '../../../commons/cubits/generic_list_cubit/generic_list_cubit';
+import type { GenericListCubit } from '../../../commons/cubits/generic_list_cubit/generic_list_cubit';
 import { setDefaultDateTimeRange, type DateTimeRange } from '../../../commons/utils/date_time_range';
 import { AssetDailyRecordsArgument, type AssetDailyRecords } from '../../../models/meter/asset_daily_record';
 import type { AssetsData } from '../../../models/meter/assets_data';
 import type { AssetsRepos } from '../../../repos/assets_repos';
+import { meterDaysCubit } from './meter_days_cubit';
 
 const dayPattern = 'yyyy-MM-dd';
 
@@ -21,15 +22,10 @@ export class HistoryList {
     repos: () => AssetsRepos,
     projectId: () => string,
   ) {
-    this.cubit = new GenericListCubit<AssetDailyRecords>({
-      itemType: 'AssetDailyRecords',
-      limit: 10,
-      fetchPage: (page, limit) =>
-        repos().getAssetDailyRecords(meter.assetTypeId ?? 0, limit, page, projectId(), {
-          startDate: format(this.shownRange.start, dayPattern),
-          endDate: format(this.shownRange.end, dayPattern),
-        }),
-    });
+    this.cubit = meterDaysCubit(meter, repos, projectId, () => ({
+      startDate: format(this.shownRange.start, dayPattern),
+      endDate: format(this.shownRange.end, dayPattern),
+    }));
   }
 
   get range(): DateTimeRange {
