@@ -147,7 +147,8 @@ test('a new reading above the latest one is dated the day after it and sent with
   const current = Number(/(\d+)\s*$/.exec(await latest.innerText())![1]);
   const added = screen.getByTestId('insert-meter-new');
   await expect(added).toContainText(format(tomorrow, 'dd/MM/yyyy'));
-  expect((await requestsTo(request, '/v1/client/projects/1/asset-daily-records'))[0]!.query).toEqual({
+  // The newest reading's lookup, after the one of the meter detail below.
+  expect((await requestsTo(request, '/v1/client/projects/1/asset-daily-records')).at(-1)!.query).toEqual({
     page: '1',
     limit: '1',
     assetTypeId: '5',
