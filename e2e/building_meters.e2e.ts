@@ -31,20 +31,14 @@ async function openList(page: Page, path: '/total-number-screen' | '/totalWaterN
   return listScreen(page);
 }
 
-/**
- * Scrolls the list to its end until it holds `count` rows. Ten meter rows do not fill this phone's
- * height, and a list asks for more only once it can scroll, so the paging runs on a shorter screen.
- */
-async function pageTo(page: Page, list: Locator, count: number) {
-  const phone = page.viewportSize()!;
-  await page.setViewportSize({ width: phone.width, height: 560 });
+/** Scrolls the list to its end until it holds `count` rows. */
+async function pageTo(list: Locator, count: number) {
   await expect
     .poll(async () => {
       await scrollToRemaining(scrollerOf(list), 0);
       return listSize(list);
     })
     .toBe(count);
-  await page.setViewportSize(phone);
 }
 
 /** The row naming `code`, scrolled into the drawn window of the list. */
@@ -63,7 +57,7 @@ async function rowOf(list: Locator, code: string): Promise<Locator> {
 /** Opens the meter whose row names `code` on the water list, then its new reading from there. */
 async function openNewReading(page: Page, code: string) {
   const list = await openList(page, '/totalWaterNumberScreen');
-  await pageTo(page, list, 26);
+  await pageTo(list, 26);
   await scrollerOf(list).evaluate((element) => (element.scrollTop = 0));
   await (await rowOf(list, code)).click();
   await expect.poll(() => topPath(page)).toBe('/detail-meter-screen');
@@ -92,10 +86,11 @@ test('both lists page through their meters ten at a time, and a row opens its me
 }, testInfo) => {
   const electricity = await openList(page, '/total-number-screen');
   await expect(electricity.getByRole('heading', { name: texts.recordTotalElectricity })).toBeVisible();
-  await expect.poll(() => listSize(electricity)).toBe(10);
+  // Ten rows do not fill the phone's height: the next page follows without a scroll.
+  await expect.poll(() => listSize(electricity)).toBe(20);
   await page.screenshot({ path: testInfo.outputPath('total-electricity.png') });
   await expectAccessible(page, 'the total electricity meters');
-  await pageTo(page, electricity, 26);
+  await pageTo(electricity, 26);
   const asked = (await requestsTo(request, '/v1/client/projects/1/assets')).map((call) => call.query);
   // Page 1 is asked at the start and again for the current project the project stream replays.
   expect(asked.slice(0, 2)).toEqual([
@@ -128,8 +123,12 @@ test('both lists page through their meters ten at a time, and a row opens its me
   await expect(water.getByTestId('text-item').first()).toContainText(
     'Đồng hồ nước tổng A1-1 - Tầng hầm, Tòa A1',
   );
-  const waterAsked = (await requestsTo(request, '/v1/client/projects/1/assets')).at(-1)!.query;
-  expect(waterAsked).toEqual({ page: '1', limit: '10', assetTypeId: '5' });
+  await expect.poll(() => listSize(water)).toBe(20);
+  const waterAsked = (await requestsTo(request, '/v1/client/projects/1/assets'))
+    .map((call) => call.query)
+    .filter((query) => query.assetTypeId === '5');
+  expect(waterAsked[0]).toEqual({ page: '1', limit: '10', assetTypeId: '5' });
+  expect(waterAsked.at(-1)).toEqual({ page: '2', limit: '10', assetTypeId: '5' });
   await page.screenshot({ path: testInfo.outputPath('total-water.png') });
   await expectAccessible(page, 'the total water meters');
 });

@@ -152,7 +152,7 @@ test("the meter's history by date range, and a correction of its own reading of 
     screen.getByRole('button', { name: `${format(from, 'dd/MM/yyyy')} - ${format(to, 'dd/MM/yyyy')}` }),
   ).toBeVisible();
   await expect.poll(() => listSize(screen)).toBe(inRange.length);
-  expect((await calls()).at(-1)).toEqual({
+  expect((await calls()).filter((query) => query.page === '1').at(-1)).toEqual({
     page: '1',
     limit: '10',
     assetTypeId: '5',

@@ -240,9 +240,10 @@ test.describe('with the Read right', () => {
     });
     const alone = page.getByTestId('repair-request-tab-screen');
     await expect(alone.getByTestId('repair-request-item').first()).toContainText('YC000705');
-    expect((await tabRequests(request)).slice(aloneBefore).map((call) => call.query)).toEqual([
-      expect.objectContaining({ page: '1', filter: filterOf(20) }),
-    ]);
+    // Its first page, then the pages that follow while three rows do not fill the page.
+    const aloneAsked = (await tabRequests(request)).slice(aloneBefore).map((call) => call.query);
+    expect(aloneAsked.every((query) => query.filter === filterOf(20))).toBe(true);
+    expect(aloneAsked.map((query) => query.page)).toEqual(aloneAsked.map((_, index) => String(index + 1)));
     await page.screenshot({ path: testInfo.outputPath('repair-tab-alone.png') });
     await expectAccessible(page, 'one repair-request tab as its own page');
   });

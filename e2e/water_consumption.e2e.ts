@@ -24,8 +24,10 @@ test.beforeEach(async ({ page, context, request }) => {
 });
 
 /** The query of the newest list request. */
+/** The query of the newest first page: a filter change starts again from page 1. */
 async function lastQuery(request: APIRequestContext) {
-  return (await requestsTo(request, '/v1/client/projects/1/house-consumptions')).at(-1)?.query;
+  const calls = await requestsTo(request, '/v1/client/projects/1/house-consumptions');
+  return calls.filter((call) => call.query.page === '1').at(-1)?.query;
 }
 
 async function choose(page: Page, button: string, title: string, row: string) {

@@ -1,10 +1,14 @@
 export type Axis = 'vertical' | 'horizontal';
 
-/** Where a scrollable stands: its scroll range, its offset and the direction it scrolls in. */
+/**
+ * Where a scrollable stands: its scroll range, its offset, the length of its viewport along its
+ * axis (0 while it is hidden or not laid out) and the direction it scrolls in.
+ */
 export interface ScrollMetrics {
   readonly minScrollExtent: number;
   readonly maxScrollExtent: number;
   readonly pixels: number;
+  readonly viewportDimension: number;
   readonly axis: Axis;
 }
 
@@ -25,12 +29,14 @@ function metricsOf(element: HTMLElement, axis: Axis): ScrollMetrics {
         minScrollExtent: 0,
         maxScrollExtent: element.scrollHeight - element.clientHeight,
         pixels: element.scrollTop,
+        viewportDimension: element.clientHeight,
         axis,
       }
     : {
         minScrollExtent: 0,
         maxScrollExtent: element.scrollWidth - element.clientWidth,
         pixels: element.scrollLeft,
+        viewportDimension: element.clientWidth,
         axis,
       };
 }
@@ -40,6 +46,7 @@ function sameMetrics(a: ScrollMetrics | undefined, b: ScrollMetrics): boolean {
     a !== undefined &&
     a.axis === b.axis &&
     a.pixels === b.pixels &&
+    a.viewportDimension === b.viewportDimension &&
     a.minScrollExtent === b.minScrollExtent &&
     a.maxScrollExtent === b.maxScrollExtent
   );
@@ -77,15 +84,16 @@ export function emitScrollMetrics(element: HTMLElement, axis: Axis): () => void 
 }
 
 /**
- * Whether a scroll-metrics notification asks for more items. Checked in this order: the content is
- * longer than the viewport, the scrollable is vertical, and less than 100 pixels remain.
+ * Whether a scroll-metrics notification asks for more items: on a vertical scrollable, when less
+ * than 100 pixels remain past the viewport, or when the content is no longer than a laid-out
+ * viewport. A first page too short to scroll would otherwise leave the rest out of reach; each
+ * page that lands changes the content's length and so sends the next notification, until the
+ * viewport is filled or the answers end. A hidden scrollable (no viewport) never asks.
  */
 export function asksForMore(metrics: ScrollMetrics): boolean {
-  return (
-    metrics.maxScrollExtent > metrics.minScrollExtent &&
-    metrics.axis === 'vertical' &&
-    metrics.maxScrollExtent - metrics.pixels < loadMoreThreshold
-  );
+  if (metrics.axis !== 'vertical') return false;
+  if (metrics.maxScrollExtent <= metrics.minScrollExtent) return metrics.viewportDimension > 0;
+  return metrics.maxScrollExtent - metrics.pixels < loadMoreThreshold;
 }
 
 /** A load-more answer that ends the asking: nothing, or an empty list. */

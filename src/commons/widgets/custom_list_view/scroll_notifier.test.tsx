@@ -12,6 +12,7 @@ function scrollTo(metrics: Partial<ScrollMetrics>) {
     minScrollExtent: 0,
     maxScrollExtent: 1000,
     pixels: 0,
+    viewportDimension: 800,
     axis: 'vertical',
     ...metrics,
   };
@@ -36,7 +37,9 @@ describe('ScrollNotifier', () => {
     ['exactly 100 px left', { pixels: 900 }, 0],
     ['99 px left', { pixels: 901 }, 1],
     ['at the very end', { pixels: 1000 }, 1],
-    ['content no longer than the viewport', { maxScrollExtent: 0, pixels: 0 }, 0],
+    ['content no longer than the viewport', { maxScrollExtent: 0, pixels: 0 }, 1],
+    ['a hidden scrollable with no viewport', { maxScrollExtent: 0, viewportDimension: 0 }, 0],
+    ['a short horizontal scrollable', { axis: 'horizontal', maxScrollExtent: 0 }, 0],
     ['a horizontal scrollable near its end', { axis: 'horizontal', pixels: 990 }, 0],
   ])('%s: %i call(s)', async (_name, metrics, calls) => {
     const onLoadMore = vi.fn(async () => true);
