@@ -8,13 +8,13 @@ import { DetailSessionInheritedWidget } from '../../src/commons/widgets/meter_re
 import { HouseConsumption } from '../../src/models/meter/house_consumption';
 import { Session } from '../../src/models/session/session';
 import { DetailSessionArg, RecordWaterByHouseSessionArg } from '../../src/models/session/session_arg';
-import { BaselineList } from '../list/baseline_list';
+import { LibraryList } from '../list/library_list';
 import { benchRows } from '../list/rows';
 
 setupIonicReact({ mode: 'md' });
 
 // One build serves both: the not-recorded tab's list of 1000 apartment meter cards, or the list
-// benchmark's windowed baseline.
+// benchmark's yardstick, a library virtualiser.
 const variant = new URLSearchParams(location.search).get('list');
 
 const meters = Array.from(
@@ -39,7 +39,7 @@ const scope = new DetailSessionInheritedWidget(
 
 // The moment the first row is in the document, read by the runner.
 new MutationObserver((_, observer) => {
-  if (document.querySelector('[data-testid=meter-card], [data-baseline-scroller] > div > div')) {
+  if (document.querySelector('[data-testid=meter-card], [data-library-scroller] [data-index]')) {
     (window as unknown as { firstRow: number }).firstRow = performance.now();
     observer.disconnect();
   }
@@ -50,8 +50,8 @@ function Page() {
     <IonApp>
       <IonPage>
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          {variant === 'baseline' ? (
-            <BaselineList rows={benchRows} />
+          {variant === 'library' ? (
+            <LibraryList rows={benchRows} />
           ) : (
             <DetailSessionInheritedContext.Provider value={scope}>
               <CustomListView

@@ -1,0 +1,77 @@
+// The benchmarks: each case builds what it measures, samples it in Chromium with the CPU slowed beside
+// its yardstick (medians of interleaved fresh starts), prints its figures, and the run ends with every
+// ratio beside its goal. Run: npm run bench [-- --case startup,list] [--rounds N] [--slowdown N]
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { launchBrowser } from './common/browser';
+import { ratioOf, type BenchCase, type GoalResult } from './common/bench_case';
+import { galleryCase } from './gallery/case';
+import { imageCase } from './image/case';
+import { listCase } from './list/case';
+import { meterTabCase } from './meter_tab/case';
+import { roadCase } from './road/case';
+import { startupCase } from './startup/case';
+
+/** Every case, in the order a full run takes them. A new case adds its line here. */
+const cases: readonly BenchCase[] = [startupCase, listCase, roadCase, imageCase, meterTabCase, galleryCase];
+
+function option(flag: string): string | undefined {
+  const at = process.argv.indexOf(flag);
+  return at > 0 ? process.argv[at + 1] : undefined;
+}
+
+function chosenCases(): BenchCase[] {
+  const named = option('--case');
+  if (!named) return [...cases];
+  return named.split(',').map((name) => {
+    const found = cases.find((candidate) => candidate.name === name.trim());
+    if (!found) {
+      console.error(`No case "${name}"; the cases: ${cases.map((known) => known.name).join(', ')}`);
+      process.exit(2);
+    }
+    return found;
+  });
+}
+
+function printGoals(results: readonly { bench: string; goal: GoalResult }[]): void {
+  console.log('\nGoals (ours / yardstick, at most the goal)');
+  console.log(
+    `${'case'.padEnd(9)}${'measure'.padEnd(34)}${'ours'.padStart(10)}${'yardstick'.padStart(11)}  ratio  goal`,
+  );
+  let allMet = true;
+  for (const { bench, goal } of results) {
+    const ratio = ratioOf(goal);
+    const met = ratio <= goal.goal;
+    allMet &&= met;
+    const figure = (value: number) => `${value.toFixed(1)} ${goal.unit}`.padStart(10);
+    console.log(
+      `${bench.padEnd(9)}${goal.measure.padEnd(34)}${figure(goal.ours)}${figure(goal.yardstick).padStart(11)}` +
+        `  ${ratio.toFixed(2).padStart(5)}  ${`<= ${goal.goal.toFixed(1)}`.padEnd(7)} ${met ? 'met' : 'MISSED'}`,
+    );
+  }
+  console.log(allMet ? 'Every goal met.' : 'Some goals MISSED.');
+}
+
+async function main(): Promise<void> {
+  const chosen = chosenCases();
+  const rounds = Math.max(5, Number(option('--rounds') ?? 5));
+  const cpuSlowdown = Number(option('--slowdown') ?? 4);
+  const workDir = mkdtempSync(join(tmpdir(), 'bench-'));
+  const browser = await launchBrowser();
+  const results: { bench: string; goal: GoalResult }[] = [];
+  try {
+    for (const bench of chosen) {
+      console.log(`\n== ${bench.name}: ${bench.title}`);
+      const caseDir = join(workDir, bench.name);
+      for (const goal of await bench.run({ rounds, cpuSlowdown, browser, workDir: caseDir }))
+        results.push({ bench: bench.name, goal });
+    }
+  } finally {
+    await browser.close();
+    rmSync(workDir, { recursive: true, force: true });
+  }
+  printGoals(results);
+}
+
+await main();
