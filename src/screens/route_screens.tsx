@@ -1,15 +1,31 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type { RouteScreens } from '../routers/route_stack_view';
 import { EmptyPage } from '../routers/empty_page';
-import { InputOTPScreen } from './authentication/input_otp_screen';
 import { InputPasswordScreen } from './authentication/input_password_screen';
 import { LoginScreen } from './authentication/login_screen';
-import { ResetPasswordScreen } from './authentication/reset_password_screen';
 import { InitialScreen } from './initial/initial_screen';
 import { placeholder } from './placeholders/placeholder_screen';
-import { SelectProjectScreen } from './authentication/select_project/select_project_screen';
-import { HomeScreen } from './main/home_screen/home_screen';
-import { MainScreen } from './main/main_screen';
+
+/**
+ * A screen whose code is fetched the first time its route opens, so the first screen's script does
+ * not grow with the app. Only the start and sign-in screens, which a start shows first, are loaded
+ * with the app itself. The router draws every page inside a suspense boundary.
+ */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(async () => ({ default: await load() }));
+}
+
+const InputOTPScreen = lazyScreen(() =>
+  import('./authentication/input_otp_screen').then((module) => module.InputOTPScreen),
+);
+const ResetPasswordScreen = lazyScreen(() =>
+  import('./authentication/reset_password_screen').then((module) => module.ResetPasswordScreen),
+);
+const SelectProjectScreen = lazyScreen(() =>
+  import('./authentication/select_project/select_project_screen').then((module) => module.SelectProjectScreen),
+);
+const HomeScreen = lazyScreen(() => import('./main/home_screen/home_screen').then((module) => module.HomeScreen));
+const MainScreen = lazyScreen(() => import('./main/main_screen').then((module) => module.MainScreen));
 
 const LandingScreen = lazy(() => import('./landing/landing_screen'));
 const GalleryScreen = lazy(() => import('./gallery/gallery_screen'));
@@ -36,9 +52,6 @@ const NotificationDetailScreen = lazy(
 const DevGalleryScreen =
   import.meta.env.VITE_DEBUG === 'true' ? lazy(() => import('./dev/dev_gallery_screen')) : undefined;
 
-/** A screen loaded on first use: its page stays empty until its script has arrived. */
-const loaded = (screen: ReactNode) => <Suspense>{screen}</Suspense>;
-
 /**
  * The screen column of the route table (src/routers/route_table.ts): the screen of every path there,
  * built from the argument its rule read; a path missing here or not in the table fails the type check.
@@ -47,7 +60,7 @@ const loaded = (screen: ReactNode) => <Suspense>{screen}</Suspense>;
  */
 export const routeScreens: RouteScreens = {
   '/': () => <InitialScreen />,
-  '/landing': () => loaded(<LandingScreen />),
+  '/landing': () => <LandingScreen />,
   '/login': () => <LoginScreen />,
   '/input-password': (args) => <InputPasswordScreen args={args} />,
   '/reset-password': (args) => <ResetPasswordScreen args={args} />,
@@ -56,25 +69,25 @@ export const routeScreens: RouteScreens = {
   '/detail-meter-screen': placeholder('/detail-meter-screen'),
   '/history-screen': placeholder('/history-screen'),
   '/insert-meter-screen': placeholder('/insert-meter-screen'),
-  '/GalleryScreen': (args) => loaded(<GalleryScreen args={args} />),
+  '/GalleryScreen': (args) => <GalleryScreen args={args} />,
   '/edit-history-screen': placeholder('/edit-history-screen'),
   '/DetailFinalizeWaterScreen': placeholder('/DetailFinalizeWaterScreen'),
-  '/CompleteTicketScreen': (ticket) => loaded(<CompleteTicketScreen ticket={ticket} />),
-  '/detail-repair-request-screen': (args) => loaded(<DetailRepairRequestScreen arg={args} />),
-  '/MediaContainer': (args) => loaded(<MediaContainer args={args} />),
-  '/InsertRepairRequestScreen': () => loaded(<InsertRepairRequestScreen />),
+  '/CompleteTicketScreen': (ticket) => <CompleteTicketScreen ticket={ticket} />,
+  '/detail-repair-request-screen': (args) => <DetailRepairRequestScreen arg={args} />,
+  '/MediaContainer': (args) => <MediaContainer args={args} />,
+  '/InsertRepairRequestScreen': () => <InsertRepairRequestScreen />,
   '/total-number-screen': placeholder('/total-number-screen'),
   '/totalWaterNumberScreen': placeholder('/totalWaterNumberScreen'),
   '/finalizeWaterScreen': placeholder('/finalizeWaterScreen'),
-  '/RepairRequestScreen': () => loaded(<RepairRequestContainer />),
-  '/session-screen': (arg) => loaded(<SessionScreen arg={arg} />),
-  '/create-session-screen': (arg) => loaded(<CreateSessionScreen arg={arg} />),
-  '/detail-session-screen': (arg) => loaded(<DetailSessionScreen arg={arg} />),
-  '/repair-request-screen': (tab) => loaded(<RepairRequestTabScreen tab={tab} />),
-  '/notification': () => loaded(<NotificationScreen />),
-  '/notification-detail': (notification) => loaded(<NotificationDetailScreen notification={notification} />),
-  '/feed-video-full-screen': (args) => loaded(<FeedVideoFullScreen args={args} />),
+  '/RepairRequestScreen': () => <RepairRequestContainer />,
+  '/session-screen': (arg) => <SessionScreen arg={arg} />,
+  '/create-session-screen': (arg) => <CreateSessionScreen arg={arg} />,
+  '/detail-session-screen': (arg) => <DetailSessionScreen arg={arg} />,
+  '/repair-request-screen': (tab) => <RepairRequestTabScreen tab={tab} />,
+  '/notification': () => <NotificationScreen />,
+  '/notification-detail': (notification) => <NotificationDetailScreen notification={notification} />,
+  '/feed-video-full-screen': (args) => <FeedVideoFullScreen args={args} />,
   '/home': () => <HomeScreen />,
-  '/dev-gallery': () => (DevGalleryScreen ? loaded(<DevGalleryScreen />) : <EmptyPage />),
+  '/dev-gallery': () => (DevGalleryScreen ? <DevGalleryScreen /> : <EmptyPage />),
   shell: (navigationShell) => <MainScreen navigationShell={navigationShell} />,
 };
