@@ -19,9 +19,10 @@ declare global {
 
 /**
  * Installed before any script of the page runs: watches for the element of `selector` to be shown
- * (in the document, laid out, not see-through, and the topmost thing at its centre, so not under a
- * launch cover), and notes the time once the frame that shows it has been drawn. Also keeps the
- * long tasks of the page's thread.
+ * (in the document, with no launch cover over the page and not in a page the toolkit keeps
+ * invisible), and notes the time once the frame that shows it has been drawn. It looks only when the
+ * document changes and never reads the layout, so it adds no work of its own to the start. Also keeps
+ * the long tasks of the page's thread.
  */
 export function watchFirstScreen(selector: string): void {
   window.longTasks = [];
@@ -30,39 +31,27 @@ export function watchFirstScreen(selector: string): void {
       window.longTasks!.push({ start: startTime, duration });
   }).observe({ type: 'longtask', buffered: true });
 
-  const shown = (element: Element): boolean => {
-    const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
-    const top = document.elementFromPoint(
-      box.left + box.width / 2,
-      box.top + Math.min(box.height, innerHeight) / 2,
-    );
-    if (!top || !element.contains(top)) return false;
-    for (let node: Element | null = element; node; node = node.parentElement) {
-      const style = getComputedStyle(node);
-      if (style.visibility === 'hidden' || Number(style.opacity) < 0.99) return false;
-    }
-    return true;
-  };
   let checking = false;
   const check = () => {
+    checking = false;
     const element = document.querySelector(selector);
-    if (element && shown(element)) {
-      observer.disconnect();
-      // This frame is being made now; a task queued from it runs once it has been drawn.
-      setTimeout(() => (window.firstScreenDrawn = performance.now()), 0);
-      return;
-    }
-    // Present but not shown yet (fading in, under the cover): look again next frame.
-    if (element) requestAnimationFrame(check);
-    else checking = false;
+    if (!element || document.getElementById('launch-cover')) return;
+    if (element.closest('.ion-page-invisible, .ion-page-hidden')) return;
+    observer.disconnect();
+    // This frame is being made now; a task queued from it runs once it has been drawn.
+    setTimeout(() => (window.firstScreenDrawn = performance.now()), 0);
   };
   const observer = new MutationObserver(() => {
     if (checking) return;
     checking = true;
     requestAnimationFrame(check);
   });
-  observer.observe(document, { subtree: true, childList: true, attributes: true });
+  observer.observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['class'],
+  });
 }
 
 export interface StartReading {
