@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { lazy, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { AssetDailyRecords, AssetDailyRecordsArgument } from '../models/meter/asset_daily_record';
 import { AssetsData } from '../models/meter/assets_data';
@@ -200,6 +201,20 @@ describe('RouterView', () => {
       expect(routes.stack.entries.map((page) => page.path)).toEqual(['/home', '/select-project-screen']);
       expect(window.location.pathname).toBe('/select-project-screen');
     });
+  });
+
+  it('a page whose screen is still loading keeps the system back until the screen is drawn', async () => {
+    let arrive: (screen: { default: () => ReactNode }) => void = () => undefined;
+    const Loaded = lazy(() => new Promise<{ default: () => ReactNode }>((resolve) => (arrive = resolve)));
+    const { screens } = recordingScreens();
+    mount({ ...screens, '/notification': () => <Loaded /> });
+    act(() => routes.go('/home'));
+    act(() => void routes.push('/notification'));
+    expect(routes.topRefusesSystemBack).toBe(true);
+
+    await act(async () => arrive({ default: () => <p>loaded</p> }));
+    expect(screen.getByText('loaded')).toBeInTheDocument();
+    expect(routes.topRefusesSystemBack).toBe(false);
   });
 
   it('a screen that fails to draw leaves an empty page and the rest of the app running', () => {
