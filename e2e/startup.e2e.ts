@@ -33,6 +33,10 @@ test.beforeEach(async ({ page }) => {
 
 test('a fresh start shows the launch cover, then the sign-in screen', async ({ page }, testInfo) => {
   const problems: string[] = [];
+  const fontFiles: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.woff2')) fontFiles.push(new URL(request.url()).pathname);
+  });
   page.on('pageerror', (error) => problems.push(error.message));
   // A slow remote configuration keeps start-up busy, so the cover can be seen.
   await page.route('**/__config', async (route) => {
@@ -55,6 +59,16 @@ test('a fresh start shows the launch cover, then the sign-in screen', async ({ p
   expect(events.indexOf('cover removed')).toBeGreaterThan(-1);
   expect(events.indexOf('cover removed')).toBeLessThan(events.indexOf('address /login'));
   expect(problems).toEqual([]);
+
+  // The screen draws in Inter, from the two subsets Vietnamese needs and nothing else.
+  const loadedInter = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].filter((face) => face.family.includes('Inter') && face.status === 'loaded')
+      .length;
+  });
+  expect(loadedInter).toBeGreaterThan(0);
+  expect(fontFiles.length).toBeGreaterThan(0);
+  expect(fontFiles.filter((file) => !/\/inter-(latin|vietnamese)-\d00-normal-/.test(file))).toEqual([]);
 });
 
 test('the browser’s back leaves a screen that refuses it in place', async ({ page }, testInfo) => {
