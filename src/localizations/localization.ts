@@ -4,6 +4,7 @@ import type { TranslationKey } from '../generated/translations/en';
 import { Log } from '../commons/log/log';
 import { preferencesPlatform, type PreferencesStore } from '../platform/preferences';
 import { resetBetweenTests } from '../commons/registry/test_reset';
+import { loadCalendarLocale } from './calendar_locales';
 import { parseLocale, type Locale } from './locale';
 import { SupportedLocale } from './supported_locale';
 
@@ -102,21 +103,28 @@ export const Localization = {
   },
 };
 
+/** The texts of `member` and its calendar names, fetched the first time it is chosen. */
+async function loadLanguage(member: SupportedLocale): Promise<void> {
+  const texts = async () => {
+    if (i18n.hasResourceBundle(member.name, 'translation')) return;
+    const map = await CodegenLoader.load(translationsPath, member.locale);
+    if (map) i18n.addResourceBundle(member.name, 'translation', map);
+  };
+  await Promise.all([texts(), loadCalendarLocale(member.name)]);
+}
+
 /**
- * Switches to `member` once its map is at hand; true when it did. A map that cannot be fetched leaves
- * the language as it was (logged), and so does a later choice made meanwhile.
+ * Switches to `member` once its texts and calendar names are at hand; true when it did. What cannot be
+ * fetched leaves the language as it was (logged), and so does a later choice made meanwhile.
  */
 async function apply(member: SupportedLocale): Promise<boolean> {
   requested = member;
-  if (!i18n.hasResourceBundle(member.name, 'translation')) {
-    try {
-      const map = await CodegenLoader.load(translationsPath, member.locale);
-      if (map) i18n.addResourceBundle(member.name, 'translation', map);
-    } catch (error) {
-      Log.err(error);
-      if (requested === member) requested = current;
-      return false;
-    }
+  try {
+    await loadLanguage(member);
+  } catch (error) {
+    Log.err(error);
+    if (requested === member) requested = current;
+    return false;
   }
   if (requested !== member) return false;
   current = member;
