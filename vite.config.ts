@@ -11,7 +11,6 @@ import { releaseBuild } from './scripts/release_build.ts';
 const toolkitModules = [
   { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false },
   { test: /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]/, sideEffects: false },
-  { test: /[\\/]node_modules[\\/]@ionic[\\/]react-router[\\/]dist[\\/]/, sideEffects: false },
 ];
 
 // The three flavours are Vite modes: `vite build --mode dev|sta|pro` reads .env.<mode>.
