@@ -6,7 +6,6 @@ import { RenderedStack, type RenderedPage } from './rendered_stack';
 import { RouteEntryContext } from './route_entry_context';
 import { findRoute, invalidArgument, type RouteArgs, type RoutePath } from './route_table';
 import type { Routes } from './routes';
-import { useRefuseSystemBack } from './use_refuse_system_back';
 import './router.css';
 
 /**
@@ -46,16 +45,6 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   override render(): ReactNode {
     return this.state.failed ? <EmptyPage /> : this.props.children;
   }
-}
-
-/**
- * Stands for a screen whose code is still on its way. It cannot tell yet whether the screen refuses
- * the system back, so until the screen is drawn the page keeps it (the first-time project choice
- * must not be left by a back pressed while it loads).
- */
-function LoadingPage() {
-  useRefuseSystemBack();
-  return null;
 }
 
 /** The index of the lowest page still seen: the top page, and below it every page a translucent one shows. */
@@ -98,7 +87,7 @@ export function RouteStackView({ routes, screens }: { routes: Routes; screens: R
             <RouteEntryContext.Provider value={{ entry, routes }}>
               {/* A screen loaded with its route shows once its code has arrived. */}
               <PageErrorBoundary>
-                <Suspense fallback={<LoadingPage />}>{buildPage(entry, screens)}</Suspense>
+                <Suspense>{buildPage(entry, screens)}</Suspense>
               </PageErrorBoundary>
             </RouteEntryContext.Provider>
           </div>

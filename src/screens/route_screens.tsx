@@ -1,6 +1,7 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import type { RouteScreens } from '../routers/route_stack_view';
 import { EmptyPage } from '../routers/empty_page';
+import { RefuseSystemBack } from '../routers/use_refuse_system_back';
 import { InputPasswordScreen } from './authentication/input_password_screen';
 import { LoginScreen } from './authentication/login_screen';
 import { InitialScreen } from './initial/initial_screen';
@@ -65,7 +66,14 @@ export const routeScreens: RouteScreens = {
   '/input-password': (args) => <InputPasswordScreen args={args} />,
   '/reset-password': (args) => <ResetPasswordScreen args={args} />,
   '/input-otp': (args) => <InputOTPScreen args={args} />,
-  '/select-project-screen': (firstTime) => <SelectProjectScreen firstTime={firstTime} />,
+  // The first-time choice may not be left by a back pressed while its code still loads.
+  '/select-project-screen': (firstTime) => (
+    <RefuseSystemBack refuse={firstTime}>
+      <Suspense>
+        <SelectProjectScreen firstTime={firstTime} />
+      </Suspense>
+    </RefuseSystemBack>
+  ),
   '/detail-meter-screen': placeholder('/detail-meter-screen'),
   '/history-screen': placeholder('/history-screen'),
   '/insert-meter-screen': placeholder('/insert-meter-screen'),
