@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import {
   memo,
   useCallback,
@@ -85,6 +86,8 @@ export function LazyRows({
     rowsToBuild(offsets, firstViewport.top, firstViewport.height),
   );
   const latest = useRef({ offsets, keys });
+  /** The rows of the last render. */
+  const shown = useRef(range);
   /** The viewport as the last scroll or resize left it. */
   const viewport = useRef(firstViewport);
   const measurer = useRef<RowMeasurer | null>(null);
@@ -109,9 +112,12 @@ export function LazyRows({
       viewport.current = { top: element.scrollTop, height: element.clientHeight };
       syncRange();
     };
+    // Rows that a scroll step brings within reach are built in that very step, so the frame that
+    // shows the new offset draws them too and no render waits for a later task.
     const moved = () => {
       viewport.current = { ...viewport.current, top: element.scrollTop };
-      syncRange();
+      const next = rowsToBuild(latest.current.offsets, viewport.current.top, viewport.current.height);
+      if (next.start !== shown.current.start || next.end !== shown.current.end) flushSync(() => setRange(next));
     };
     const viewportResize = new ResizeObserver(resized);
     viewportResize.observe(element);
@@ -131,6 +137,7 @@ export function LazyRows({
   useLayoutEffect(() => {
     const before = latest.current;
     latest.current = { offsets, keys };
+    shown.current = range;
     const element = scroller.current;
     // New heights for the same rows: keep the rows in view where they were.
     const shift = before.keys === keys ? anchorShift(before.offsets, offsets, viewport.current.top) : 0;
