@@ -64,7 +64,8 @@ async function main(): Promise<void> {
     for (const bench of chosen) {
       console.log(`\n== ${bench.name}: ${bench.title}`);
       const caseDir = join(workDir, bench.name);
-      for (const goal of await bench.run({ rounds, cpuSlowdown, browser, workDir: caseDir }))
+      const caseRounds = Math.max(rounds, bench.minimumRounds ?? 0);
+      for (const goal of await bench.run({ rounds: caseRounds, cpuSlowdown, browser, workDir: caseDir }))
         results.push({ bench: bench.name, goal });
     }
   } finally {

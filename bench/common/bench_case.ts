@@ -28,6 +28,8 @@ export interface BenchCase {
   name: string;
   /** One line: what is measured against what. */
   title: string;
+  /** Fresh starts per variant when the run asks for fewer (a noisy measure wants more). */
+  minimumRounds?: number;
   run(context: CaseContext): Promise<GoalResult[]>;
 }
 

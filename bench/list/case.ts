@@ -23,6 +23,8 @@ const cell = (value: string, width: number) => value.padStart(width);
 export const listCase: BenchCase = {
   name: 'list',
   title: `CustomListView beside @tanstack/react-virtual, ${rowCount} rows`,
+  // Frame times follow the machine's other work closely: more starts steady the medians.
+  minimumRounds: 9,
   async run({ rounds, cpuSlowdown, browser, workDir }) {
     const outDir = join(workDir, 'page');
     await buildPage(here, outDir);
