@@ -26,6 +26,7 @@ interface TabSample extends Record<string, number> {
 export const meterTabCase: BenchCase = {
   name: 'meter_tab',
   title: 'the not-recorded tab with 1000 apartment meter cards beside the library virtualiser',
+  minimumRounds: 7,
   async run({ rounds, cpuSlowdown, browser, workDir }) {
     const outDir = join(workDir, 'page');
     await buildPage(here, outDir);
