@@ -101,10 +101,12 @@ export function LazyRows({
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
+    // Measured heights are laid out at once, before the scroll metrics (whose observer reports after
+    // this one) read the list's length: a list laid out from estimates could ask for more too early.
     const rowMeasurer = new RowMeasurer(
       heights,
       (row) => latest.current.keys[Number(row.dataset.index)],
-      relayout,
+      () => flushSync(relayout),
     );
     measurer.current = rowMeasurer;
     // The viewport's height changes only when it resizes; a scroll reads the offset alone.
