@@ -1,6 +1,6 @@
 // The benchmarks: each case builds what it measures, samples it in Chromium with the CPU slowed beside
 // its yardstick (medians of interleaved fresh starts), prints its figures, and the run ends with every
-// ratio beside its goal. Run: npm run bench [-- --case startup,list] [--rounds N] [--slowdown N]
+// ratio beside its goal. Run: npm run bench [-- <case> ...] [--rounds N] [--slowdown N]
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,16 +16,25 @@ import { startupCase } from './startup/case';
 /** Every case, in the order a full run takes them. A new case adds its line here. */
 const cases: readonly BenchCase[] = [startupCase, listCase, roadCase, imageCase, meterTabCase, galleryCase];
 
+/** Flags that take a value: `--rounds 9`, `--slowdown 6`. */
+const valueFlags = ['--rounds', '--slowdown'];
+
 function option(flag: string): string | undefined {
   const at = process.argv.indexOf(flag);
   return at > 0 ? process.argv[at + 1] : undefined;
 }
 
+/** The case names the command line gives (`npm run bench -- list road`); none: every case. */
+function namedCases(): string[] {
+  const words = process.argv.slice(2);
+  return words.filter((word, at) => !word.startsWith('--') && !valueFlags.includes(words[at - 1] ?? ''));
+}
+
 function chosenCases(): BenchCase[] {
-  const named = option('--case');
-  if (!named) return [...cases];
-  return named.split(',').map((name) => {
-    const found = cases.find((candidate) => candidate.name === name.trim());
+  const named = namedCases();
+  if (named.length === 0) return [...cases];
+  return named.map((name) => {
+    const found = cases.find((candidate) => candidate.name === name);
     if (!found) {
       console.error(`No case "${name}"; the cases: ${cases.map((known) => known.name).join(', ')}`);
       process.exit(2);

@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { build, type InlineConfig } from 'vite';
+import { serveStatic } from './serve_static';
 
 /**
  * Builds the page whose index.html lies in `root` into `outDir` for production, with none of the
@@ -16,4 +17,23 @@ export async function buildPage(root: string, outDir: string, extra: InlineConfi
     ...extra,
     build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4000, ...extra.build },
   });
+}
+
+/**
+ * Builds the page of `root` into `outDir`, serves it on loopback while `sample` reads it at the
+ * address it is handed, and closes the server whatever happens.
+ */
+export async function onBuiltPage<T>(
+  root: string,
+  outDir: string,
+  sample: (url: string) => Promise<T>,
+  extra?: InlineConfig,
+): Promise<T> {
+  await buildPage(root, outDir, extra);
+  const { server, url } = await serveStatic(outDir);
+  try {
+    return await sample(url);
+  } finally {
+    server.close();
+  }
 }

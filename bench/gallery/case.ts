@@ -1,12 +1,11 @@
 // The in-app gallery: its grid of 500 library photos (the browser library over memory, thumbnails made
-// on a canvas) beside the list case's yardstick (a library virtualiser of plain rows): the time until
-// the first window of tiles shows its thumbnails, and the scroll frame times of both.
+// on a canvas) beside the list benchmark's windowed baseline list: the time until the first window of
+// tiles shows its thumbnails, and the scroll frame times of both.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BenchCase } from '../common/bench_case';
 import { freshPhonePage, interleaved, slowDown } from '../common/browser';
-import { buildPage } from '../common/build_page';
-import { serveStatic } from '../common/serve_static';
+import { onBuiltPage } from '../common/build_page';
 import { medians } from '../common/stats';
 import { frameStats, timeScrolling } from '../list/measure';
 
@@ -14,7 +13,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 
 const variants = {
   gallery: { scroller: '.gallery-scroller' },
-  library: { scroller: '[data-library-scroller]' },
+  baseline: { scroller: '[data-baseline-scroller]' },
 } as const;
 type Variant = keyof typeof variants;
 
@@ -30,12 +29,9 @@ const cell = (value: string, width: number) => value.padStart(width);
 
 export const galleryCase: BenchCase = {
   name: 'gallery',
-  title: 'the gallery grid of 500 library photos beside the library virtualiser',
+  title: 'the gallery grid of 500 library photos beside the windowed baseline list',
   async run({ rounds, cpuSlowdown, browser, workDir }) {
-    const outDir = join(workDir, 'page');
-    await buildPage(here, outDir);
-    const { server, url } = await serveStatic(outDir);
-    try {
+    return onBuiltPage(here, join(workDir, 'page'), async (url) => {
       const samples = await interleaved(Object.keys(variants) as Variant[], rounds, async (variant) => {
         const fresh = await freshPhonePage(browser, 1);
         try {
@@ -54,7 +50,7 @@ export const galleryCase: BenchCase = {
         }
       });
       const gallery = medians(samples.gallery);
-      const library = medians(samples.library);
+      const baseline = medians(samples.baseline);
       console.log(`CPU slowed ${cpuSlowdown}x, median of ${rounds} fresh starts each`);
       console.log(
         `gallery: first window of ${gallery.tiles} tiles with thumbnails in ${gallery.firstWindowMs.toFixed(0)} ms`,
@@ -62,7 +58,7 @@ export const galleryCase: BenchCase = {
       console.log('view            frame ms  p95 ms  dropped');
       for (const [name, row] of [
         ['gallery', gallery],
-        ['library', library],
+        ['baseline', baseline],
       ] as const) {
         console.log(
           `${name.padEnd(12)}${cell(row.frameMean.toFixed(1), 10)}${cell(row.frameP95.toFixed(1), 8)}` +
@@ -73,13 +69,11 @@ export const galleryCase: BenchCase = {
         {
           measure: 'gallery frame time',
           ours: gallery.frameMean,
-          yardstick: library.frameMean,
+          yardstick: baseline.frameMean,
           unit: 'ms',
           goal: 1.2,
         },
       ];
-    } finally {
-      server.close();
-    }
+    });
   },
 };

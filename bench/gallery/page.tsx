@@ -6,7 +6,7 @@ import { mediaLibraryPlatform, type MediaAsset } from '../../src/platform/media_
 import { WebMediaLibrary, type LibraryStore } from '../../src/platform/media_library/web';
 import { GalleryGrid } from '../../src/screens/gallery/gallery_screen';
 import { ImageItemWidget } from '../../src/screens/gallery/image_item_widget';
-import { LibraryList } from '../list/library_list';
+import { BaselineList } from '../list/baseline_list';
 import { benchRows } from '../list/rows';
 
 setupIonicReact({ mode: 'md' });
@@ -60,7 +60,7 @@ mediaLibraryPlatform.set(library);
 let assets: MediaAsset[] = [];
 
 window.benchFill = async () => {
-  if (variant === 'library') return;
+  if (variant === 'baseline') return;
   const files = await Promise.all(Array.from({ length: photoCount }, (_, index) => photo(index)));
   await library.add(files);
   const [album] = await library.albums(1);
@@ -72,8 +72,8 @@ function Page() {
     <IonApp>
       <IonPage>
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          {variant === 'library' ? (
-            <LibraryList rows={benchRows} />
+          {variant === 'baseline' ? (
+            <BaselineList rows={benchRows} />
           ) : (
             // All 500 at once, as the grid holds them after its pages have been read.
             <GalleryGrid
@@ -100,7 +100,7 @@ window.benchOpen = () =>
   new Promise((resolve) => {
     const started = performance.now();
     createRoot(document.getElementById('root')!).render(<Page />);
-    if (variant === 'library') return resolve({ ms: 0, tiles: 0 });
+    if (variant === 'baseline') return resolve({ ms: 0, tiles: 0 });
     const check = () => {
       const tiles = document.querySelectorAll('.gallery-tile').length;
       const drawn = [...document.querySelectorAll<HTMLImageElement>('.gallery-tile__thumbnail')].filter(

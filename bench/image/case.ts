@@ -5,8 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BenchCase } from '../common/bench_case';
 import { freshPhonePage, interleaved, slowDown } from '../common/browser';
-import { buildPage } from '../common/build_page';
-import { serveStatic } from '../common/serve_static';
+import { onBuiltPage } from '../common/build_page';
 import { median } from '../common/stats';
 import type { Run } from './page';
 
@@ -21,10 +20,7 @@ export const imageCase: BenchCase = {
   name: 'image',
   title: "a 4000 x 3000 photo re-encoded by the app's worker pipeline beside a main-thread canvas",
   async run({ rounds, cpuSlowdown, browser, workDir }) {
-    const outDir = join(workDir, 'page');
-    await buildPage(here, outDir);
-    const { server, url } = await serveStatic(outDir);
-    try {
+    return onBuiltPage(here, join(workDir, 'page'), async (url) => {
       // One re-encode in a fresh page (the app's worker starts cold, as for the first photo of a
       // form); the photo is made at full speed, the re-encode runs slowed.
       const runs = await interleaved(variants, rounds, async (variant) => {
@@ -71,8 +67,6 @@ export const imageCase: BenchCase = {
           goal: 1.0,
         },
       ];
-    } finally {
-      server.close();
-    }
+    });
   },
 };

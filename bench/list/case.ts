@@ -4,8 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BenchCase } from '../common/bench_case';
 import { interleaved, onFreshPage } from '../common/browser';
-import { buildPage } from '../common/build_page';
-import { serveStatic } from '../common/serve_static';
+import { onBuiltPage } from '../common/build_page';
 import { medians } from '../common/stats';
 import { frameStats, readLcp, scrollFrames, timeScrolling, type ListSample } from './measure';
 import { rowCount } from './rows';
@@ -26,10 +25,7 @@ export const listCase: BenchCase = {
   // Frame times follow the machine's other work closely: more starts steady the medians.
   minimumRounds: 9,
   async run({ rounds, cpuSlowdown, browser, workDir }) {
-    const outDir = join(workDir, 'page');
-    await buildPage(here, outDir);
-    const { server, url } = await serveStatic(outDir);
-    try {
+    return onBuiltPage(here, join(workDir, 'page'), async (url) => {
       const samples = await interleaved(Object.keys(variants) as Variant[], rounds, (variant) =>
         onFreshPage(browser, cpuSlowdown, async (page): Promise<ListSample> => {
           const { query, scroller } = variants[variant];
@@ -78,8 +74,6 @@ export const listCase: BenchCase = {
           goal: 1.2,
         },
       ];
-    } finally {
-      server.close();
-    }
+    });
   },
 };

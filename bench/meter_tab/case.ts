@@ -1,12 +1,11 @@
-// A session's not-recorded tab: 1000 apartment meter cards in our list view beside the list case's
-// yardstick (a library virtualiser of plain rows): the time to the first row, and the scroll frame
-// time while each scrolls down and up.
+// A session's not-recorded tab: 1000 apartment meter cards in our list view beside the list
+// benchmark's windowed baseline list: the time to the first row, and the scroll frame time while each
+// scrolls down and up.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BenchCase } from '../common/bench_case';
 import { interleaved, onFreshPage } from '../common/browser';
-import { buildPage } from '../common/build_page';
-import { serveStatic } from '../common/serve_static';
+import { onBuiltPage } from '../common/build_page';
 import { medians } from '../common/stats';
 import { frameStats, timeScrolling } from '../list/measure';
 
@@ -14,7 +13,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 
 const variants = {
   'meter tab': { query: 'ours', scroller: '.custom-list-view__scroller' },
-  library: { query: 'library', scroller: '[data-library-scroller]' },
+  baseline: { query: 'baseline', scroller: '[data-baseline-scroller]' },
 } as const;
 type Variant = keyof typeof variants;
 
@@ -25,13 +24,10 @@ interface TabSample extends Record<string, number> {
 
 export const meterTabCase: BenchCase = {
   name: 'meter_tab',
-  title: 'the not-recorded tab with 1000 apartment meter cards beside the library virtualiser',
+  title: 'the not-recorded tab with 1000 apartment meter cards beside the windowed baseline list',
   minimumRounds: 7,
   async run({ rounds, cpuSlowdown, browser, workDir }) {
-    const outDir = join(workDir, 'page');
-    await buildPage(here, outDir);
-    const { server, url } = await serveStatic(outDir);
-    try {
+    return onBuiltPage(here, join(workDir, 'page'), async (url) => {
       const samples = await interleaved(Object.keys(variants) as Variant[], rounds, (variant) =>
         onFreshPage(browser, cpuSlowdown, async (page): Promise<TabSample> => {
           const { query, scroller } = variants[variant];
@@ -44,11 +40,11 @@ export const meterTabCase: BenchCase = {
         }),
       );
       const ours = medians(samples['meter tab']);
-      const library = medians(samples.library);
+      const baseline = medians(samples.baseline);
       console.log(`CPU slowed ${cpuSlowdown}x, median of ${rounds} fresh starts each`);
       for (const [name, row] of [
         ['meter tab', ours],
-        ['library', library],
+        ['baseline', baseline],
       ] as const) {
         console.log(
           `${name.padEnd(10)} first row ${row.firstRow.toFixed(1)} ms, scroll frame ${row.frameMean.toFixed(1)} ms`,
@@ -58,20 +54,18 @@ export const meterTabCase: BenchCase = {
         {
           measure: 'meter tab first row',
           ours: ours.firstRow,
-          yardstick: library.firstRow,
+          yardstick: baseline.firstRow,
           unit: 'ms',
           goal: 1.2,
         },
         {
           measure: 'meter tab frame time',
           ours: ours.frameMean,
-          yardstick: library.frameMean,
+          yardstick: baseline.frameMean,
           unit: 'ms',
           goal: 1.2,
         },
       ];
-    } finally {
-      server.close();
-    }
+    });
   },
 };

@@ -8,13 +8,13 @@ import { DetailSessionInheritedWidget } from '../../src/commons/widgets/meter_re
 import { HouseConsumption } from '../../src/models/meter/house_consumption';
 import { Session } from '../../src/models/session/session';
 import { DetailSessionArg, RecordWaterByHouseSessionArg } from '../../src/models/session/session_arg';
-import { LibraryList } from '../list/library_list';
+import { BaselineList } from '../list/baseline_list';
 import { benchRows } from '../list/rows';
 
 setupIonicReact({ mode: 'md' });
 
 // One build serves both: the not-recorded tab's list of 1000 apartment meter cards, or the list
-// benchmark's yardstick, a library virtualiser.
+// benchmark's windowed baseline.
 const variant = new URLSearchParams(location.search).get('list');
 
 const meters = Array.from(
@@ -39,7 +39,7 @@ const scope = new DetailSessionInheritedWidget(
 
 // The moment the first row is in the document, read by the runner.
 new MutationObserver((_, observer) => {
-  if (document.querySelector('[data-testid=meter-card], [data-library-scroller] [data-index]')) {
+  if (document.querySelector('[data-testid=meter-card], [data-baseline-scroller] > div > div')) {
     (window as unknown as { firstRow: number }).firstRow = performance.now();
     observer.disconnect();
   }
@@ -50,8 +50,8 @@ function Page() {
     <IonApp>
       <IonPage>
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          {variant === 'library' ? (
-            <LibraryList rows={benchRows} />
+          {variant === 'baseline' ? (
+            <BaselineList rows={benchRows} />
           ) : (
             <DetailSessionInheritedContext.Provider value={scope}>
               <CustomListView
