@@ -46,7 +46,7 @@ function chosenCases(): BenchCase[] {
 function printGoals(results: readonly { bench: string; goal: GoalResult }[]): void {
   console.log('\nGoals (ours / yardstick, at most the goal)');
   console.log(
-    `${'case'.padEnd(9)}${'measure'.padEnd(34)}${'ours'.padStart(10)}${'yardstick'.padStart(11)}  ratio  goal`,
+    `${'case'.padEnd(11)}${'measure'.padEnd(34)}${'ours'.padStart(10)}${'yardstick'.padStart(11)}  ratio  goal`,
   );
   let allMet = true;
   for (const { bench, goal } of results) {
@@ -55,7 +55,7 @@ function printGoals(results: readonly { bench: string; goal: GoalResult }[]): vo
     allMet &&= met;
     const figure = (value: number) => `${value.toFixed(1)} ${goal.unit}`.padStart(10);
     console.log(
-      `${bench.padEnd(9)}${goal.measure.padEnd(34)}${figure(goal.ours)}${figure(goal.yardstick).padStart(11)}` +
+      `${bench.padEnd(11)}${goal.measure.padEnd(34)}${figure(goal.ours)}${figure(goal.yardstick).padStart(11)}` +
         `  ${ratio.toFixed(2).padStart(5)}  ${`<= ${goal.goal.toFixed(1)}`.padEnd(7)} ${met ? 'met' : 'MISSED'}`,
     );
   }
