@@ -88,12 +88,14 @@ test('the browser’s back leaves a screen that refuses it in place', async ({ p
   await page.screenshot({ path: testInfo.outputPath('refused-back.png') });
   await expectAccessible(page, 'the first-time project picker without a signed-in user');
 
-  // A screen above it that does not refuse goes back as usual, onto the picker again.
-  await page.evaluate(() => void window.appRoutes!.push('/notification'));
-  await expect(page).toHaveURL(/\/notification$/);
-  await expectAccessible(page, 'the notification list');
+  // A screen above it that does not refuse goes back as usual, onto the picker again. (The landing
+  // pager asks the server nothing: this start is signed out, so a screen that asked would be refused
+  // and the sign-out would take the app to the sign-in screen, racing the back.)
+  await page.evaluate(() => void window.appRoutes!.push('/landing'));
+  await expect(page).toHaveURL(/\/landing$/);
+  await expectAccessible(page, 'the landing pager above the picker');
   await page.goBack();
   await expect(page).toHaveURL(/\/select-project-screen$/);
-  await expect(page.locator('.app-route[data-path="/notification"]')).toHaveCount(0);
+  await expect(page.locator('.app-route[data-path="/landing"]')).toHaveCount(0);
   await expect(picker).toBeVisible();
 });
