@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium';
+import { phoneContext } from './scripts/phone_context';
 
 const port = Number(process.env.E2E_PORT ?? 5199);
 
@@ -15,12 +16,7 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
-    viewport: { width: 428, height: 926 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 1,
-    locale: 'vi-VN',
-    timezoneId: 'Asia/Ho_Chi_Minh',
+    ...phoneContext,
     screenshot: 'on',
     trace: 'retain-on-failure',
     launchOptions: {

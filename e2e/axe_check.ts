@@ -108,7 +108,8 @@ export const paletteContrastPairs: readonly PaletteContrastPair[] = [
     rule: 'color-contrast',
     foreground: '#ffbe40',
     background: '#fff7e8',
-    where: 'ticket detail: the orange "processing" status pill of the information (its 12% orange over white)',
+    where:
+      'ticket detail: the orange "processing" status pill of the information (its 12% orange over white)',
   },
   {
     rule: 'color-contrast',
@@ -184,20 +185,46 @@ async function settled(page: Page): Promise<void> {
   });
 }
 
+/** Notes from now on whether an animation or a transition starts (a badge sliding in meanwhile). */
+function watchForMotion(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const scope = window as { motionSeen?: boolean };
+    if (scope.motionSeen === undefined) {
+      const seen = () => (scope.motionSeen = true);
+      document.addEventListener('animationstart', seen, true);
+      document.addEventListener('transitionrun', seen, true);
+    }
+    scope.motionSeen = false;
+  });
+}
+
+/** Axe runs at most this often on a page that keeps moving; one run during which nothing moved is enough. */
+const restfulReads = 3;
+
 /**
  * What axe finds on the page as it shows now (open dialogs included): every critical or serious
  * result of the WCAG 2.1 A and AA rules and every broken structure rule, the palette's listed
- * contrast pairs aside; one line per element.
+ * contrast pairs aside; one line per element. Colours are read at rest: a run during which something
+ * began to move (content arriving meanwhile) is done again once it has settled.
  */
 export async function accessibilityProblems(page: Page): Promise<string[]> {
+  let results = await analyzeAtRest(page);
+  for (let read = 1; read < restfulReads && results.moved; read += 1) results = await analyzeAtRest(page);
+  return results.problems;
+}
+
+async function analyzeAtRest(page: Page): Promise<{ problems: string[]; moved: boolean }> {
   await settled(page);
+  await watchForMotion(page);
   const rules = Object.fromEntries(structureRules.map((rule) => [rule, { enabled: true }]));
   const results = await new AxeBuilder({ page }).options({ rules }).withTags(wcagTags).analyze();
-  return results.violations.flatMap((violation) =>
+  const problems = results.violations.flatMap((violation) =>
     counted(violation).map(
       (node) => `${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${node.failureSummary}`,
     ),
   );
+  const moved = await page.evaluate(() => (window as { motionSeen?: boolean }).motionSeen === true);
+  return { problems, moved };
 }
 
 /** Fails unless axe finds nothing on the screen (see `accessibilityProblems`). Every journey calls it on each screen it reaches. */

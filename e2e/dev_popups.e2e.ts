@@ -69,3 +69,44 @@ test('the snack bar shows a form check for a second, one message after another',
   await expectAccessible(page, 'the development page with the snack bar');
   await expect(snack).toBeHidden({ timeout: 4000 });
 });
+
+test('a title sheet rises over the page with its bar and closes from its icon; a plain sheet from outside', async ({
+  page,
+}, testInfo) => {
+  await openPopups(page);
+  const result = page.getByTestId('dev-popup-result');
+  await page.getByRole('button', { name: 'Title sheet' }).click();
+  const sheet = page.locator('.app-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toContainText('Thêm tin nhắn');
+  await expect(sheet).toContainText('Ghi chú và ảnh');
+  // The close icon is the toolkit's icon component, drawn (defined and laid out), not an empty tag.
+  const close = sheet.locator('.app-popup-app-bar-close ion-icon');
+  await expect(close).toHaveClass(/hydrated/);
+  expect((await close.boundingBox())?.width).toBeGreaterThan(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: testInfo.outputPath('title-sheet.png') });
+  await sheet.locator('.app-popup-app-bar-close').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(result).toHaveText('title sheet: undefined');
+
+  await page.getByRole('button', { name: 'Bottom sheet', exact: true }).click();
+  await expect(sheet).toContainText('Nội dung của bảng chọn');
+  await page.locator('.app-modal-barrier').click({ position: { x: 20, y: 20 } });
+  await expect(sheet).toHaveCount(0);
+  await expect(result).toHaveText('sheet: undefined');
+});
+
+test('the date range dialog, loaded when first asked for, opens over the page and closes from outside', async ({
+  page,
+}, testInfo) => {
+  await openPopups(page);
+  await page.getByRole('button', { name: 'Date range' }).click();
+  const dialog = page.locator('.app-modal-dateRangePicker [role=dialog]');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.locator('ion-icon').first()).toHaveClass(/hydrated/);
+  await page.screenshot({ path: testInfo.outputPath('date-range-dialog.png') });
+  await page.locator('.app-modal-barrier').click({ position: { x: 10, y: 10 } });
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('dev-popup-result')).toHaveText('date range: none');
+});

@@ -14,11 +14,13 @@ const repairBadge = (page: Page) => page.getByTestId('home-repair-badge');
 
 /** The open repair requests of a project as the back end counts them for the demo staff member. */
 async function openRequestTotal(page: Page, projectId: number): Promise<number> {
-  const ticketCalls = (await requestsTo(page.request, `/v1/client/projects/${projectId}/tickets`)).filter(
-    (call) => call.query.page === '1',
-  );
-  expect(ticketCalls.length).toBeGreaterThan(0);
-  const last = ticketCalls.at(-1)!;
+  const firstPages = async () =>
+    (await requestsTo(page.request, `/v1/client/projects/${projectId}/tickets`)).filter(
+      (call) => call.query.page === '1',
+    );
+  // The home screen asks for its count once it is drawn, which may come just after its project name.
+  await expect.poll(async () => (await firstPages()).length).toBeGreaterThan(0);
+  const last = (await firstPages()).at(-1)!;
   const response = await page.request.get(last.path, {
     params: last.query,
     headers: { authorization: await bearerOf(page.request, demoStaff.phoneNumber) },

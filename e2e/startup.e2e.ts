@@ -33,6 +33,10 @@ test.beforeEach(async ({ page }) => {
 
 test('a fresh start shows the launch cover, then the sign-in screen', async ({ page }, testInfo) => {
   const problems: string[] = [];
+  const fontFiles: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.woff2')) fontFiles.push(new URL(request.url()).pathname);
+  });
   page.on('pageerror', (error) => problems.push(error.message));
   // A slow remote configuration keeps start-up busy, so the cover can be seen.
   await page.route('**/__config', async (route) => {
@@ -55,6 +59,16 @@ test('a fresh start shows the launch cover, then the sign-in screen', async ({ p
   expect(events.indexOf('cover removed')).toBeGreaterThan(-1);
   expect(events.indexOf('cover removed')).toBeLessThan(events.indexOf('address /login'));
   expect(problems).toEqual([]);
+
+  // The screen draws in Inter, from the two subsets Vietnamese needs and nothing else.
+  const loadedInter = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].filter((face) => face.family.includes('Inter') && face.status === 'loaded')
+      .length;
+  });
+  expect(loadedInter).toBeGreaterThan(0);
+  expect(fontFiles.length).toBeGreaterThan(0);
+  expect(fontFiles.filter((file) => !/\/inter-(latin|vietnamese)-\d00-normal-/.test(file))).toEqual([]);
 });
 
 test('the browser’s back leaves a screen that refuses it in place', async ({ page }, testInfo) => {
@@ -74,12 +88,14 @@ test('the browser’s back leaves a screen that refuses it in place', async ({ p
   await page.screenshot({ path: testInfo.outputPath('refused-back.png') });
   await expectAccessible(page, 'the first-time project picker without a signed-in user');
 
-  // A screen above it that does not refuse goes back as usual, onto the picker again.
-  await page.evaluate(() => void window.appRoutes!.push('/notification'));
-  await expect(page).toHaveURL(/\/notification$/);
-  await expectAccessible(page, 'the notification list');
+  // A screen above it that does not refuse goes back as usual, onto the picker again. (The landing
+  // pager asks the server nothing: this start is signed out, so a screen that asked would be refused
+  // and the sign-out would take the app to the sign-in screen, racing the back.)
+  await page.evaluate(() => void window.appRoutes!.push('/landing'));
+  await expect(page).toHaveURL(/\/landing$/);
+  await expectAccessible(page, 'the landing pager above the picker');
   await page.goBack();
   await expect(page).toHaveURL(/\/select-project-screen$/);
-  await expect(page.locator('.app-route[data-path="/notification"]')).toHaveCount(0);
+  await expect(page.locator('.app-route[data-path="/landing"]')).toHaveCount(0);
   await expect(picker).toBeVisible();
 });

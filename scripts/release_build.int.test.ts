@@ -79,8 +79,10 @@ describe('a release build', () => {
       expect(texts.filter((text) => /127\.0\.0\.1|localhost:\d/.test(text))).toEqual([]);
       expect(texts.some((text) => text.includes(deployment.VITE_TERMS_URL))).toBe(true);
 
+      // The bundler's own helpers, shared by the chunks, come from no source file and have no map.
+      const fromSources = scripts.filter((file) => !/(^|\/)rolldown-runtime-[^/]*\.js$/.test(file));
       const maps = filesUnder(`${outDir}-sourcemaps`);
-      expect(maps.sort()).toEqual(scripts.map((file) => `${file}.map`).sort());
+      expect(maps.sort()).toEqual(fromSources.map((file) => `${file}.map`).sort());
     },
     buildTimeout,
   );

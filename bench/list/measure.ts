@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
+import { mean, median, percentile } from '../common/stats';
 
-export interface Sample {
+export interface ListSample extends Record<string, number> {
   /** Largest contentful paint, ms after navigation start. */
   lcp: number;
   /** Mean time between frames while the list scrolls, ms. */
@@ -27,11 +28,19 @@ export function readLcp(page: Page): Promise<number> {
   );
 }
 
+/** Frames timed per direction of one scroll run. */
+export const scrollFrames = 180;
+
 /**
  * Scrolls the element matched by `scroller` down by `step` px a frame for `frames` frames, then up
  * again, and times the frames.
  */
-export function timeScrolling(page: Page, scroller: string, frames = 180, step = 48): Promise<number[]> {
+export function timeScrolling(
+  page: Page,
+  scroller: string,
+  frames = scrollFrames,
+  step = 48,
+): Promise<number[]> {
   return page.evaluate(
     ({ scroller, frames, step }) =>
       new Promise<number[]>((resolve) => {
@@ -57,21 +66,8 @@ export function timeScrolling(page: Page, scroller: string, frames = 180, step =
   );
 }
 
-export function mean(values: readonly number[]): number {
-  return values.reduce((sum, value) => sum + value, 0) / Math.max(1, values.length);
-}
-
-export function percentile(values: readonly number[], fraction: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))] ?? 0;
-}
-
-export function median(values: readonly number[]): number {
-  return percentile(values, 0.5);
-}
-
 /** The frame times of one scroll run, summed up. */
-export function frameStats(gaps: readonly number[]): Pick<Sample, 'frameMean' | 'frameP95' | 'dropped'> {
+export function frameStats(gaps: readonly number[]): Pick<ListSample, 'frameMean' | 'frameP95' | 'dropped'> {
   const interval = median(gaps);
   return {
     frameMean: mean(gaps),

@@ -2,7 +2,7 @@ import { IonApp, IonPage, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { createRoot } from 'react-dom/client';
 import { CustomListView } from '../../src/commons/widgets/custom_list_view/custom_list_view';
-import { BaselineList } from './baseline_list';
+import { LibraryList } from './library_list';
 import { benchRows, BenchRowView } from './rows';
 
 setupIonicReact({ mode: 'md' });
@@ -15,8 +15,8 @@ function Page() {
     <IonApp>
       <IonPage>
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          {variant === 'baseline' ? (
-            <BaselineList rows={benchRows} />
+          {variant === 'library' ? (
+            <LibraryList rows={benchRows} />
           ) : (
             // As a list screen uses it: pull-to-refresh and load-more wired, rows keyed by id.
             <CustomListView

@@ -7,7 +7,7 @@ export interface BenchRow {
 }
 
 export const rowCount = 1000;
-/** The baseline list lays its rows out at this fixed height; each row is drawn exactly this high. */
+/** Every row is drawn exactly this high (the library list is told so; ours measures it). */
 export const rowHeight = 72;
 
 export const benchRows: readonly BenchRow[] = Array.from({ length: rowCount }, (_, index) => ({

@@ -1,25 +1,35 @@
 import { localeText, type Locale } from '../localizations/locale';
-import { en, type PartialTranslationMap } from './translations/en';
-import { ja } from './translations/ja';
+import type { PartialTranslationMap } from './translations/en';
 import { vi } from './translations/vi';
 
-/** The compiled-in translations, by the locale's text form. */
-export const mapLocales = { vi, en, ja } as const satisfies Readonly<Record<string, PartialTranslationMap>>;
+/**
+ * The compiled-in translations, by the locale's text form. Vietnamese, the language of every start
+ * and the fallback, comes with the app's first script; the other maps are separate files of the app,
+ * fetched the first time their language is chosen.
+ */
+const mapLoaders = {
+  vi: () => Promise.resolve(vi),
+  en: () => import('./translations/en').then((module) => module.en),
+  ja: () => import('./translations/ja').then((module) => module.ja),
+} as const satisfies Readonly<Record<string, () => Promise<PartialTranslationMap>>>;
 
-export type TranslatedLanguage = keyof typeof mapLocales;
+type TranslatedLanguage = keyof typeof mapLoaders;
 
 function isTranslated(text: string): text is TranslatedLanguage {
-  return Object.hasOwn(mapLocales, text);
+  return Object.hasOwn(mapLoaders, text);
 }
 
-/** Hands the localisation layer its translations; nothing is read from disk or network. */
+/** Hands the localisation layer its translations; nothing is read from outside the app. */
 export const CodegenLoader = {
+  /** The map the app starts with. */
+  startingMap: vi,
+
   /**
    * The map of the locale's text form ("vi", "en" or "ja"), or undefined for any other locale
    * ("vi_VN" included). The asset path is part of the loader contract only: the maps are compiled in.
    */
   load(_path: string, locale: Locale): Promise<PartialTranslationMap | undefined> {
     const text = localeText(locale);
-    return Promise.resolve(isTranslated(text) ? mapLocales[text] : undefined);
+    return isTranslated(text) ? mapLoaders[text]() : Promise.resolve(undefined);
   },
 };

@@ -1,6 +1,7 @@
+import { CodegenLoader } from '../generated/codegen_loader';
 import { LocaleMethods } from '../generated/locale_methods';
 import type { TranslationKey } from '../generated/translations/en';
-import { vi } from '../generated/translations/vi';
+import { vi as vietnamese } from '../generated/translations/vi';
 import { Log } from '../commons/log/log';
 import { Localization, localeStorageKey, tr, type LocaleStorage } from './localization';
 import { SupportedLocale } from './supported_locale';
@@ -53,7 +54,7 @@ describe('tr', () => {
   });
 
   it('leaves a placeholder without a value as written and treats values as plain text', () => {
-    expect(tr('pleaseEnterOTPCodeSentToPhoneNumber')).toBe(vi.pleaseEnterOTPCodeSentToPhoneNumber);
+    expect(tr('pleaseEnterOTPCodeSentToPhoneNumber')).toBe(vietnamese.pleaseEnterOTPCodeSentToPhoneNumber);
     expect(tr('pleaseEnterOTPCodeSentToPhoneNumber', { other: 'x' })).toContain('{phone}');
     expect(tr('pleaseEnterOTPCodeSentToPhoneNumber', { phone: '<b>{phone}</b>' })).toBe(
       'Vui lòng nhập mã OTP vừa được gửi tới số <b>{phone}</b>',
@@ -97,5 +98,59 @@ describe('Localization', () => {
     expect(Localization.supportedLocales.map((locale) => locale.languageCode)).toEqual(['vi', 'en', 'ja']);
     expect(Localization.fallbackLocale).toEqual({ languageCode: 'vi' });
     expect(String(SupportedLocale.ja)).toBe('SupportedLocale.ja');
+  });
+});
+
+describe('Localization: the other languages are fetched when chosen', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('starts with the Vietnamese map only and fetches another one once, the first time it is chosen', async () => {
+    const load = vi.spyOn(CodegenLoader, 'load');
+    await Localization.setLocale(SupportedLocale.vi);
+    expect(load).not.toHaveBeenCalled();
+
+    await Localization.setLocale(SupportedLocale.en);
+    await Localization.setLocale(SupportedLocale.vi);
+    await Localization.setLocale(SupportedLocale.en);
+    expect(tr('cancel')).toBe('Cancel');
+    expect(load.mock.calls.map(([, locale]) => locale)).toEqual([{ languageCode: 'en' }]);
+  });
+
+  it('keeps the language it had, unstored, when a map cannot be fetched; a later choice fetches again', async () => {
+    const storage = memoryStorage();
+    await Localization.init(storage);
+    const lines: string[] = [];
+    Log.configureForTests({ enabled: true, sink: { info: () => {}, error: (text) => lines.push(text) } });
+    vi.spyOn(CodegenLoader, 'load').mockRejectedValueOnce(new Error('chunk fetch failed'));
+
+    await Localization.setLocale(SupportedLocale.ja);
+    expect(Localization.supportedLocale).toBe(SupportedLocale.vi);
+    expect(tr('cancel')).toBe('Huỷ bỏ');
+    expect(storage.values).toEqual({});
+    expect(lines.join('\n')).toContain('chunk fetch failed');
+
+    await Localization.setLocale(SupportedLocale.ja);
+    expect(tr('cancel')).toBe('キャンセル');
+    expect(storage.values).toEqual({ locale: 'ja' });
+  });
+
+  it('lets a choice made while an earlier one still loads win', async () => {
+    const storage = memoryStorage();
+    await Localization.init(storage);
+    const load = CodegenLoader.load.bind(CodegenLoader);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(CodegenLoader, 'load').mockImplementation(async (path, locale) => {
+      await held;
+      return load(path, locale);
+    });
+
+    const english = Localization.setLocale(SupportedLocale.en);
+    await Localization.setLocale(SupportedLocale.vi);
+    release();
+    await english;
+    expect(Localization.supportedLocale).toBe(SupportedLocale.vi);
+    expect(tr('cancel')).toBe('Huỷ bỏ');
+    expect(storage.values).toEqual({ locale: 'vi' });
   });
 });

@@ -1,9 +1,10 @@
 import i18next from 'i18next';
-import { mapLocales } from '../generated/codegen_loader';
+import { CodegenLoader } from '../generated/codegen_loader';
 import type { TranslationKey } from '../generated/translations/en';
 import { Log } from '../commons/log/log';
 import { preferencesPlatform, type PreferencesStore } from '../platform/preferences';
 import { resetBetweenTests } from '../commons/registry/test_reset';
+import { loadCalendarLocale } from './calendar_locales';
 import { parseLocale, type Locale } from './locale';
 import { SupportedLocale } from './supported_locale';
 
@@ -21,9 +22,8 @@ const fallback = SupportedLocale.vi;
 const i18n = i18next.createInstance();
 void i18n.init({
   initAsync: false,
-  resources: Object.fromEntries(
-    Object.entries(mapLocales).map(([code, map]) => [code, { translation: map }]),
-  ),
+  // The other languages' maps are added when they are first chosen.
+  resources: { [fallback.name]: { translation: CodegenLoader.startingMap } },
   lng: fallback.name,
   fallbackLng: fallback.name,
   supportedLngs: SupportedLocale.values.map((member) => member.name),
@@ -45,6 +45,8 @@ void i18n.init({
 });
 
 let current: SupportedLocale = fallback;
+/** The language asked for last: a choice made while an earlier one still loads wins over it. */
+let requested: SupportedLocale = fallback;
 let storage: LocaleStorage | undefined;
 resetBetweenTests(() => Localization.resetForTests());
 
@@ -89,18 +91,43 @@ export const Localization = {
   async setLocale(locale: Locale | SupportedLocale): Promise<void> {
     const member =
       locale instanceof SupportedLocale ? locale : (SupportedLocale.fromLocale(locale) ?? fallback);
-    await apply(member);
-    await storage?.set(localeStorageKey, member.name);
+    if (await apply(member)) await storage?.set(localeStorageKey, member.name);
   },
 
-  /** Tests start each case in Vietnamese with no storage. */
+  /** Tests start each case as a start does: in Vietnamese, no other map fetched, no storage. */
   async resetForTests(): Promise<void> {
     storage = undefined;
     await apply(fallback);
+    for (const member of SupportedLocale.values)
+      if (member !== fallback) i18n.removeResourceBundle(member.name, 'translation');
   },
 };
 
-async function apply(member: SupportedLocale): Promise<void> {
+/** The texts of `member` and its calendar names, fetched the first time it is chosen. */
+async function loadLanguage(member: SupportedLocale): Promise<void> {
+  const texts = async () => {
+    if (i18n.hasResourceBundle(member.name, 'translation')) return;
+    const map = await CodegenLoader.load(translationsPath, member.locale);
+    if (map) i18n.addResourceBundle(member.name, 'translation', map);
+  };
+  await Promise.all([texts(), loadCalendarLocale(member.name)]);
+}
+
+/**
+ * Switches to `member` once its texts and calendar names are at hand; true when it did. What cannot be
+ * fetched leaves the language as it was (logged), and so does a later choice made meanwhile.
+ */
+async function apply(member: SupportedLocale): Promise<boolean> {
+  requested = member;
+  try {
+    await loadLanguage(member);
+  } catch (error) {
+    Log.err(error);
+    if (requested === member) requested = current;
+    return false;
+  }
+  if (requested !== member) return false;
   current = member;
   await i18n.changeLanguage(member.name);
+  return true;
 }

@@ -4,9 +4,17 @@ import type { Schema, Values } from './fields';
 /** The fields a schema gives its model: one per key, each optional. */
 export type Fields<S extends Schema> = Partial<Values<S>>;
 
-/** Gives the instance every key of the schema (absent ones undefined), then the values it is built with. */
+/**
+ * Gives the instance every key of the schema (absent ones undefined), then the values it is built with.
+ * A key is set plainly, which keeps the instance's shape fast to build and read; only a key that the
+ * class itself has (an accessor) is defined over it, so the field is the instance's own all the same.
+ */
 function assignFields(target: object, schema: Schema, values: object): void {
-  for (const key of Object.keys(schema)) Object.defineProperty(target, key, fieldDescriptor);
+  const fields = target as Record<string, unknown>;
+  for (const key of Object.keys(schema)) {
+    if (key in target) Object.defineProperty(target, key, fieldDescriptor);
+    else fields[key] = undefined;
+  }
   Object.assign(target, values);
 }
 

@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { AssetDailyRecords, AssetDailyRecordsArgument } from '../models/meter/asset_daily_record';
 import { AssetsData } from '../models/meter/assets_data';
@@ -18,7 +19,7 @@ import { RouterView } from './router_view';
 import { Routes } from './routes';
 import { recordingScreens } from './recording_screens_fixture';
 import { settle } from './fake_history_fixture';
-import { useRefuseSystemBack } from './use_refuse_system_back';
+import { RefuseSystemBack, useRefuseSystemBack } from './use_refuse_system_back';
 
 const sessionArg = new RecordWaterByHouseSessionArg();
 const ticket = new Ticket({ ticketId: 7 });
@@ -200,6 +201,26 @@ describe('RouterView', () => {
       expect(routes.stack.entries.map((page) => page.path)).toEqual(['/home', '/select-project-screen']);
       expect(window.location.pathname).toBe('/select-project-screen');
     });
+  });
+
+  it.each([
+    ['a screen still loading, wrapped in a refusal, keeps the system back', true],
+    ['a screen still loading leaves the system back to the router', false],
+  ])('%s', (_case, wrapped) => {
+    const Loading = lazy(() => new Promise<{ default: () => ReactNode }>(() => undefined));
+    const page = () => (
+      <Suspense>
+        <Loading />
+      </Suspense>
+    );
+    const { screens } = recordingScreens();
+    mount({
+      ...screens,
+      '/notification': () => (wrapped ? <RefuseSystemBack>{page()}</RefuseSystemBack> : page()),
+    });
+    act(() => routes.go('/home'));
+    act(() => void routes.push('/notification'));
+    expect(routes.topRefusesSystemBack).toBe(wrapped);
   });
 
   it('a screen that fails to draw leaves an empty page and the rest of the app running', () => {

@@ -1,4 +1,4 @@
-import { Component, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, Suspense, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { EmptyPage } from './empty_page';
 import { singleBranchShell, type NavigationShell } from './navigation_shell';
 import type { NavigationEntry } from './navigation_stack';
@@ -31,7 +31,10 @@ export function buildPage(entry: NavigationEntry, screens: RouteScreens): ReactN
   return route.inShell ? screens.shell(singleBranchShell(build(argument))) : build(argument);
 }
 
-/** A screen that fails to draw leaves an empty page; the failure goes to the crash reporter. */
+/**
+ * A screen that fails to draw (or whose code cannot be fetched) leaves an empty page; the failure goes
+ * to the crash reporter.
+ */
 class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
@@ -82,7 +85,10 @@ export function RouteStackView({ routes, screens }: { routes: Routes; screens: R
             inert={covered || leaving}
           >
             <RouteEntryContext.Provider value={{ entry, routes }}>
-              <PageErrorBoundary>{buildPage(entry, screens)}</PageErrorBoundary>
+              {/* A screen loaded with its route shows once its code has arrived. */}
+              <PageErrorBoundary>
+                <Suspense>{buildPage(entry, screens)}</Suspense>
+              </PageErrorBoundary>
             </RouteEntryContext.Provider>
           </div>
         );

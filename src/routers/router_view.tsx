@@ -1,6 +1,6 @@
-import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation, useNavigate, useNavigationType } from 'react-router';
+import { BrowserRouter } from 'react-router-dom';
 import { systemBackButton } from '../platform/back_button';
 import { BrowserHistoryPort } from './browser_history_port';
 import { RouteStackView, type RouteScreens } from './route_stack_view';
@@ -8,13 +8,10 @@ import type { Routes } from './routes';
 
 /** Above the router's own back step, below the popups (which close first on back). */
 const refusalPriority = 150;
-/**
- * The router's own back step: above the toolkit router's (0), which would also move the browser
- * history back and so go back twice.
- */
+/** The router's own back step, below every other handler. */
 const routerBackPriority = 1;
 
-/** Ties the router to the browser history, and takes over navigations made by toolkit links. */
+/** Ties the router to the browser history, and takes over navigations made through it by links. */
 function HistoryBridge({ routes }: { routes: Routes }) {
   const navigate = useNavigate();
   const latestNavigate = useRef(navigate);
@@ -55,13 +52,18 @@ function useSystemBack(routes: Routes): void {
   }, [routes]);
 }
 
-/** The root navigator: the page stack of `routes`, drawn with `screens`, in step with the browser history. */
+/**
+ * The root navigator: the page stack of `routes`, drawn with `screens`, in step with the browser
+ * history. The app draws its pages itself, so it takes the plain browser router for the history: the
+ * toolkit's router would add its outlets, view stacks and back handling, none of them used, to the
+ * first script.
+ */
 export function RouterView({ routes, screens }: { routes: Routes; screens: RouteScreens }) {
   useSystemBack(routes);
   return (
-    <IonReactRouter>
+    <BrowserRouter>
       <HistoryBridge routes={routes} />
       <RouteStackView routes={routes} screens={screens} />
-    </IonReactRouter>
+    </BrowserRouter>
   );
 }

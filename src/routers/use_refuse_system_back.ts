@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useRouteEntry } from './route_entry_context';
 
 /**
@@ -11,4 +11,14 @@ export function useRefuseSystemBack(refuse = true): void {
     if (!refuse || !scope) return;
     return scope.routes.refuseSystemBack(scope.entry.id);
   }, [refuse, scope]);
+}
+
+/**
+ * Refuses the system back while `refuse` holds, around a screen whose code loads with its route: put
+ * the screen's own suspense boundary inside it, and the refusal holds from the moment the page opens,
+ * before the screen can say so itself.
+ */
+export function RefuseSystemBack({ refuse = true, children }: { refuse?: boolean; children: ReactNode }) {
+  useRefuseSystemBack(refuse);
+  return children;
 }

@@ -34,9 +34,13 @@ function fakeStartup(flavor = FlavorEnum.dev) {
     steps.push(name);
     return new Promise<void>(() => undefined);
   };
-  const reports: { collect: boolean[] } = { collect: [] };
+  const reports: { collect: boolean[]; secureStoreOpenedAfter: number[] } = {
+    collect: [],
+    secureStoreOpenedAfter: [],
+  };
   const services: StartupServices = {
     splash: { keep: awaited('splash') },
+    secureStore: { prepare: () => void reports.secureStoreOpenedAfter.push(steps.length) },
     localization: { init: awaited('localization') },
     flavor: new Flavor(flavor, flavourOptions),
     cloudApp: { initialize: (options) => awaited('cloud')(options?.appId) },
@@ -100,6 +104,13 @@ describe('initializeApp', () => {
       'immersive',
       'status bar {"color":"#ffffff","darkIcons":true}',
     ]);
+  });
+
+  it('starts opening the secure store before the first step, without waiting for it', async () => {
+    const { services, steps, reports } = fakeStartup();
+    void initializeApp(services);
+    expect(reports.secureStoreOpenedAfter).toEqual([0]);
+    expect(steps).toEqual(['splash']);
   });
 
   it('goes on past a failing step (the remote configuration without network)', async () => {

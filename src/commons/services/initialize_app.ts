@@ -2,6 +2,7 @@ import { Flavor } from '../../flavor/flavor';
 import type { CloudOptions } from '../../flavor/cloud_options';
 import { Localization } from '../../localizations/localization';
 import { cloudAppPlatform } from '../../platform/cloud_app';
+import { secureStorePlatform, type SecureStore } from '../../platform/secure_storage';
 import { launchSplash } from '../../platform/splash';
 import { systemUi, type SystemUi } from '../../platform/system_ui';
 import { Log } from '../log/log';
@@ -21,6 +22,7 @@ export interface StartupService {
 /** What start-up prepares, in its order. */
 export interface StartupServices {
   readonly splash: { keep(): Promise<void> };
+  readonly secureStore: Pick<SecureStore, 'prepare'>;
   readonly localization: StartupService;
   readonly flavor: Pick<Flavor, 'getOptionByEnv' | 'isProd'>;
   readonly cloudApp: { initialize(options: CloudOptions | undefined): Promise<void> };
@@ -47,6 +49,7 @@ export function pendingStartupService(name: string): StartupService {
 function defaultStartupServices(): StartupServices {
   return {
     splash: launchSplash.get(),
+    secureStore: secureStorePlatform.get(),
     localization: { init: () => Localization.init() },
     flavor: Flavor.instance,
     cloudApp: cloudAppPlatform.get(),
@@ -84,6 +87,9 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
  */
 export async function initializeApp(services: StartupServices = defaultStartupServices()): Promise<void> {
   provideDeviceRegistrationSources();
+  // The sign-in check reads the secure store first thing after the root view starts: its opening
+  // runs meanwhile instead of in front of that read.
+  services.secureStore.prepare?.();
   await step('keeping the launch cover', () => services.splash.keep());
   await step('localisation', () => services.localization.init());
   await step('cloud SDK', () => services.cloudApp.initialize(services.flavor.getOptionByEnv()));

@@ -1,4 +1,7 @@
-import { UTCDate } from '@date-fns/utc';
+// The minimal UTC date: its getters and setters work in UTC, which is all that reading, formatting
+// (date-fns reads the getters) and writing back need. The full class adds UTC text forms (toString)
+// and builds three Intl formatters as it loads, a tenth of a second of a slow phone's start.
+import { UTCDateMini as UTCDate } from '@date-fns/utc/date/mini';
 
 // The ISO-8601 forms the server sends: a date, optionally a time with optional seconds and fraction,
 // and, after a time, an optional zone ("Z" or an offset). Separators "-" and ":" may be left out.

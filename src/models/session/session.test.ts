@@ -1,4 +1,3 @@
-import { UTCDate } from '@date-fns/utc';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   AssetsDataType,
@@ -6,6 +5,7 @@ import {
   WorkingSessionStatus,
   WorkingSessionType,
 } from '../../commons/enums/session_enums';
+import { isUtcDateTime } from '../../commons/utils/server_date_time';
 import { Localization } from '../../localizations/localization';
 import { SupportedLocale } from '../../localizations/supported_locale';
 import { JsonReadError } from '../json_reader';
@@ -55,8 +55,8 @@ const read = (json: Record<string, unknown>) => new Session().decode(json);
 describe('Session', () => {
   it('reads a full answer, keeping UTC and local times apart, and writes all 22 keys back', () => {
     const session = read(answer);
-    expect(session.updatedTime).toBeInstanceOf(UTCDate);
-    expect(session.startTime).not.toBeInstanceOf(UTCDate);
+    expect(isUtcDateTime(session.updatedTime!)).toBe(true);
+    expect(isUtcDateTime(session.startTime!)).toBe(false);
     expect(session.toJson()).toEqual(answer);
     expect(Object.keys(session.toJson())).toEqual(Object.keys(answer));
   });

@@ -1,6 +1,6 @@
-import { getApps } from 'firebase/app';
 import type { Analytics } from 'firebase/analytics';
 import { Log } from '../../commons/log/log';
+import { webCloudApp } from '../cloud_app/web';
 import type { AnalyticsParams, AnalyticsPlatform } from './index';
 
 export interface RecordedEvent {
@@ -42,7 +42,7 @@ export class WebAnalytics implements AnalyticsPlatform {
   }
 
   private async connectCloud(): Promise<Analytics | undefined> {
-    const app = getApps()[0];
+    const app = await webCloudApp();
     if (!app?.options.measurementId) return undefined;
     const sdk = await import('firebase/analytics');
     return (await sdk.isSupported()) ? sdk.getAnalytics(app) : undefined;

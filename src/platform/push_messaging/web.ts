@@ -27,9 +27,6 @@ export interface WebPushEnvironment {
   cloud?: () => Promise<CloudWebMessaging | undefined>;
 }
 
-/** How long start-up waits for the answer to a new permission question. */
-export const permissionWaitMs = 500;
-
 function statusOf(permission: BrowserNotificationPermission): PushPermissionStatus {
   if (permission === 'granted') return 'authorized';
   return permission === 'default' ? 'notDetermined' : 'denied';
@@ -79,16 +76,16 @@ export class WebPushMessaging implements PushMessaging {
   }
 
   /**
-   * An answer given before is final. A new question is waited for only briefly: a browser may ask
-   * quietly (or, headless, answer after seconds) and start-up must not stand still meanwhile; a yes
-   * given later takes effect at the next start.
+   * An answer given before is final. A new question is asked, and only an answer the browser gives at
+   * once is taken: start-up never waits for the user (a browser may ask quietly, or, headless, answer
+   * after seconds). A yes given later takes effect at the next start.
    */
   async requestPermission(): Promise<PushPermissionStatus> {
     const given = this.notifier.permission();
     if (given !== 'default') return statusOf(given);
     const answer = await Promise.race([
       this.notifier.requestPermission(),
-      new Promise<'default'>((resolve) => setTimeout(() => resolve('default'), permissionWaitMs)),
+      new Promise<'default'>((resolve) => setTimeout(() => resolve('default'), 0)),
     ]);
     return statusOf(answer);
   }

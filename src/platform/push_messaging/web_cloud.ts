@@ -1,5 +1,5 @@
-import { getApps } from 'firebase/app';
 import { Log } from '../../commons/log/log';
+import { webCloudApp } from '../cloud_app/web';
 import type { PushListener } from './index';
 import { textEntries } from './push_data';
 
@@ -18,7 +18,7 @@ export interface CloudWebMessaging {
 export async function connectCloudMessaging(
   vapidKey: unknown = import.meta.env.VITE_FIREBASE_VAPID_KEY,
 ): Promise<CloudWebMessaging | undefined> {
-  const app = getApps()[0];
+  const app = await webCloudApp();
   if (!app || typeof vapidKey !== 'string' || vapidKey.trim() === '') return undefined;
   const sdk = await import('firebase/messaging');
   if (!(await sdk.isSupported())) return undefined;

@@ -1,7 +1,7 @@
 import type { BrowserNotifier } from '../local_notifications/browser_notification';
 import { WebPreferences } from '../preferences/web';
 import type { PushMessage } from './index';
-import { permissionWaitMs, WebPushMessaging } from './web';
+import { WebPushMessaging } from './web';
 import type { EventStream } from './web_delivery';
 
 /** The browser's notifications: what was shown, and a click on it. */
@@ -51,7 +51,7 @@ function rig({ hidden = false, permission, answer }: RigOptions = {}) {
       return stream;
     },
   });
-  return { push, shown, streams, page };
+  return { push, shown, streams, page, notifier };
 }
 
 const message = {
@@ -83,12 +83,14 @@ describe('WebPushMessaging messages from the local back end', () => {
     await expect(r.push.requestPermission()).resolves.toBe(expected);
   });
 
-  it('a new question without an answer does not hold start-up: not determined after a short wait', async () => {
+  it('a new question is asked, and start-up goes on at once without its answer: not determined', async () => {
     vi.useFakeTimers();
     const r = rig({ permission: 'default', answer: new Promise(() => undefined) });
+    const asked = vi.spyOn(r.notifier, 'requestPermission');
     const status = r.push.requestPermission();
-    await vi.advanceTimersByTimeAsync(permissionWaitMs);
+    await vi.advanceTimersByTimeAsync(0);
     await expect(status).resolves.toBe('notDetermined');
+    expect(asked).toHaveBeenCalledOnce();
   });
 
   it('in the foreground hands the message to the app, which shows it itself', async () => {

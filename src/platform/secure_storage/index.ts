@@ -12,6 +12,11 @@ export interface SecureStore {
   get(key: string): Promise<string | undefined>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Starts opening the store ahead of its first use, where opening takes a while; a failure shows
+   * again at that use.
+   */
+  prepare?(): void;
 }
 
 /** The store of this device (tests put in an in-memory one: jsdom has no IndexedDB). */

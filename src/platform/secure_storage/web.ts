@@ -61,6 +61,11 @@ export class WebSecureStore implements SecureStore {
     return this.key;
   }
 
+  /** Opening the database is most of a first read's time, and all of it on a first start. */
+  prepare(): void {
+    this.entries.get(KEY_ENTRY).catch(() => undefined);
+  }
+
   async get(key: string): Promise<string | undefined> {
     const sealed = await this.entries.get(VALUE_PREFIX + key);
     if (sealed === undefined) return undefined;

@@ -1,12 +1,8 @@
-import { enUS } from 'react-day-picker/locale/en-US';
-import { ja } from 'react-day-picker/locale/ja';
 import { vi } from 'react-day-picker/locale/vi';
 import type { DayPickerLocale } from 'react-day-picker';
+import { fetchedCalendarLocale } from '../../../localizations/calendar_locales';
 import { Localization } from '../../../localizations/localization';
 import type { SupportedLanguageCode } from '../../../localizations/supported_locale';
-
-/** Month, day and control names of the calendars in each language the app speaks. */
-const locales: Record<SupportedLanguageCode, DayPickerLocale> = { vi, en: enUS, ja };
 
 /** The calendars' own control texts (the toolkit's, not the app's translations). */
 export interface CalendarControlTexts {
@@ -32,9 +28,12 @@ const controlTexts: Record<SupportedLanguageCode, CalendarControlTexts> = {
   ja: { previousYear: '前年', previousMonth: '前月', nextMonth: '翌月', nextYear: '翌年' },
 };
 
-/** The date-fns locale (with the day picker's labels) of the app's current language. */
+/**
+ * The date-fns locale (with the day picker's labels) of the app's current language. Another language
+ * than Vietnamese becomes current only once its names have been fetched (`Localization.setLocale`).
+ */
 export function calendarLocale(): DayPickerLocale {
-  return locales[Localization.supportedLocale.name];
+  return fetchedCalendarLocale(Localization.supportedLocale.name) ?? vi;
 }
 
 export function calendarControlTexts(): CalendarControlTexts {

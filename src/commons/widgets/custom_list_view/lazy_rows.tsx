@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import {
   memo,
   useCallback,
@@ -33,27 +34,15 @@ export interface LazyRowsProps {
 /** Bottom padding under the last row. */
 const bottomPadding = 20;
 
-/** One built row; it draws again only when its index or the list's row drawing changes. */
-const LazyRow = memo(function LazyRow({
+/** The item of one built row; it draws again only when its index or the list's row drawing changes. */
+const RowContent = memo(function RowContent({
   index,
-  setSize,
   renderRow,
 }: {
   index: number;
-  setSize: number;
   renderRow: (index: number) => ReactNode;
 }) {
-  return (
-    <div
-      className="custom-list-view__row"
-      role="listitem"
-      aria-setsize={setSize}
-      aria-posinset={index + 1}
-      data-index={index}
-    >
-      {renderRow(index)}
-    </div>
-  );
+  return renderRow(index);
 });
 
 /**
@@ -62,6 +51,13 @@ const LazyRow = memo(function LazyRow({
  * again when it resizes); rows not yet built count as high as the built ones are on average. When a
  * height above the viewport turns out other than assumed, the list scrolls by the difference, so the
  * rows in view stay still. (The browser's own scroll anchoring does the same but costs frames.)
+ *
+ * Each built row is moved to its own offset in a box as high as the whole list, so building a row or
+ * dropping one leaves the others where they are: the browser lays out and paints only that row, where
+ * rows in the flow would all move and be painted again on every step of a scroll. The move is a
+ * transform, which the browser applies without painting the row again; it makes each row a stacking
+ * context of its own, so nothing drawn inside a row can overlap the next one (popups belong to the
+ * overlay host).
  *
  * Nothing here reads the layout while React commits: sizes and offsets come from scroll events and
  * resize observers, which see a finished layout, so building rows never forces an extra layout pass.
@@ -90,6 +86,8 @@ export function LazyRows({
     rowsToBuild(offsets, firstViewport.top, firstViewport.height),
   );
   const latest = useRef({ offsets, keys });
+  /** The rows of the last render. */
+  const shown = useRef(range);
   /** The viewport as the last scroll or resize left it. */
   const viewport = useRef(firstViewport);
   const measurer = useRef<RowMeasurer | null>(null);
@@ -103,17 +101,27 @@ export function LazyRows({
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
+    // Measured heights are laid out at once, before the scroll metrics (whose observer reports after
+    // this one) read the list's length: a list laid out from estimates could ask for more too early.
     const rowMeasurer = new RowMeasurer(
       heights,
       (row) => latest.current.keys[Number(row.dataset.index)],
-      relayout,
+      () => flushSync(relayout),
     );
     measurer.current = rowMeasurer;
-    const moved = () => {
+    // The viewport's height changes only when it resizes; a scroll reads the offset alone.
+    const resized = () => {
       viewport.current = { top: element.scrollTop, height: element.clientHeight };
       syncRange();
     };
-    const viewportResize = new ResizeObserver(moved);
+    // Rows that a scroll step brings within reach are built in that very step, so the frame that
+    // shows the new offset draws them too and no render waits for a later task.
+    const moved = () => {
+      viewport.current = { ...viewport.current, top: element.scrollTop };
+      const next = rowsToBuild(latest.current.offsets, viewport.current.top, viewport.current.height);
+      if (next.start !== shown.current.start || next.end !== shown.current.end) flushSync(() => setRange(next));
+    };
+    const viewportResize = new ResizeObserver(resized);
     viewportResize.observe(element);
     element.addEventListener('scroll', moved, { passive: true });
     const stopMetrics = emitScrollMetrics(element, 'vertical');
@@ -131,6 +139,7 @@ export function LazyRows({
   useLayoutEffect(() => {
     const before = latest.current;
     latest.current = { offsets, keys };
+    shown.current = range;
     const element = scroller.current;
     // New heights for the same rows: keep the rows in view where they were.
     const shift = before.keys === keys ? anchorShift(before.offsets, offsets, viewport.current.top) : 0;
@@ -153,7 +162,19 @@ export function LazyRows({
   const start = Math.min(range.start, end);
   const built: ReactNode[] = [];
   for (let index = start; index < end; index += 1) {
-    built.push(<LazyRow key={keys[index]} index={index} setSize={setSize} renderRow={renderRow} />);
+    built.push(
+      <div
+        key={keys[index]}
+        className="custom-list-view__row"
+        role="listitem"
+        aria-setsize={setSize}
+        aria-posinset={index + 1}
+        data-index={index}
+        style={{ transform: `translateY(${offsets[index]}px)` }}
+      >
+        <RowContent index={index} renderRow={renderRow} />
+      </div>,
+    );
   }
 
   const classes = ['custom-list-view__scroller'];
@@ -167,7 +188,7 @@ export function LazyRows({
         ref={rows}
         className="custom-list-view__rows"
         role="list"
-        style={{ paddingTop: offsets[start], paddingBottom: offsets[count]! - offsets[end]! + bottomPadding }}
+        style={{ height: offsets[count]! + bottomPadding }}
       >
         {built}
       </div>

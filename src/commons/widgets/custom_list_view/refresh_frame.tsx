@@ -1,6 +1,27 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { IonContent, type RefresherCustomEvent } from '@ionic/react';
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { Log } from '../../log/log';
+
+// The toolkit's refresher, defined straight from its own module rather than through its React
+// wrappers: those all live in one module of the first script, which would then carry the refresher
+// too, though only the lists (loaded with their screens) pull to refresh.
+defineRefresher();
+defineRefresherContent();
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- how React's types take custom elements
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-refresher': HTMLAttributes<HTMLElement> & {
+        slot?: string;
+        onionRefresh?: (event: RefresherCustomEvent) => void;
+      };
+      'ion-refresher-content': HTMLAttributes<HTMLElement>;
+    }
+  }
+}
 
 interface RefreshFrameProps {
   onRefresh: () => Promise<unknown>;
@@ -23,9 +44,9 @@ export function RefreshFrame({ onRefresh, children }: RefreshFrameProps) {
   };
   return (
     <IonContent ref={content} scrollY={false} className="custom-list-view__refresh">
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <ion-refresher slot="fixed" onionRefresh={refresh}>
+        <ion-refresher-content />
+      </ion-refresher>
       {children}
     </IonContent>
   );

@@ -13,6 +13,18 @@ describe('RowHeights', () => {
     expect(heights.estimate).toBe(90);
   });
 
+  it.each([
+    ['a first measurement at the estimate', [['a', 72]], ['b', 72], false],
+    ['a first measurement off the estimate', [['a', 72]], ['b', 80], true],
+    ['the very first measurement, at the fallback', [], ['a', 50], false],
+    ['the very first measurement, off the fallback', [], ['a', 72], true],
+    ['a row measured again at a new height', [['a', 72], ['b', 72]], ['a', 60], true],
+  ] as const)('tells whether %s changes the layout', (_name, earlier, [key, height], changes) => {
+    const heights = new RowHeights(50);
+    for (const [k, h] of earlier) heights.set(k, h);
+    expect(heights.set(key, height)).toBe(changes);
+  });
+
   it('lays rows out from measured heights, estimating the rest', () => {
     const heights = new RowHeights();
     heights.set(1, 30);

@@ -26,13 +26,18 @@ export class RowHeights {
     return this.heights.get(key);
   }
 
-  /** Stores a measured height; tells whether it differs from the one stored. */
+  /**
+   * Stores a measured height; tells whether the layout changes with it: the row was laid out at
+   * another height (the one stored, or the estimate), or the estimate of the rows not measured moves.
+   * A first measurement that matches the estimate changes nothing.
+   */
   set(key: Key, height: number): boolean {
     const before = this.heights.get(key);
     if (before === height) return false;
+    const assumed = before ?? this.estimate;
     this.sum += height - (before ?? 0);
     this.heights.set(key, height);
-    return true;
+    return height !== assumed || this.estimate !== assumed;
   }
 
   get estimate(): number {

@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { overrideAppSettingsForTests } from '../../../constants/app_settings';
 import { AuthToken } from '../../../models/auth_token';
 import type { RequestOptions } from './request_options';
 import { APIClient } from './api_client';
 import type { ApiInterceptor } from './api_interceptor';
+import { APIRoute } from '../api_routes/api_route';
+import { APIType } from '../api_routes/api_type';
+import { APIResponse } from '../api_response/api_response';
 import { LiveSession } from './live_session';
 
 class Plain implements ApiInterceptor {}
@@ -47,5 +50,24 @@ describe('APIClient set-up', () => {
     new APIClient({ baseUrl: 'http://x' }, session).updateAccessToken(token);
     expect(session.current).toBe(token);
     expect(session.sessionNumber).toBe(1);
+  });
+
+  it('sends no XSRF header read from the cookies, even to the origin that served the app', async () => {
+    document.cookie = 'XSRF-TOKEN=from-a-cookie';
+    const sent: string[] = [];
+    vi.spyOn(XMLHttpRequest.prototype, 'setRequestHeader').mockImplementation((name) => {
+      sent.push(name.toLowerCase());
+    });
+    const send = vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(() => undefined);
+    try {
+      const client = new APIClient({ baseUrl: location.origin });
+      void client.request((raw) => new APIResponse(raw), new APIRoute(APIType.clientGetProfile));
+      await vi.waitFor(() => expect(send).toHaveBeenCalled());
+      expect(sent).toContain('accept');
+      expect(sent).not.toContain('x-xsrf-token');
+    } finally {
+      vi.restoreAllMocks();
+      document.cookie = 'XSRF-TOKEN=; expires=Thu, 01 Jan 1970 00:00:00 GMT';
+    }
   });
 });

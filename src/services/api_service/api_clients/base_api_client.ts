@@ -34,6 +34,9 @@ export class BaseAPIClient {
       timeout: this.options.timeout,
       // Paths are always joined to a base address, never taken as addresses of their own.
       allowAbsoluteUrls: false,
+      // Calls carry a bearer token, never a cookie's XSRF token: the engine need not read the page's
+      // cookies (and parse the address) on every call to find one.
+      withXSRFToken: false,
     });
   }
 

@@ -1,0 +1,79 @@
+// Our CustomListView beside a library virtualiser (@tanstack/react-virtual), both drawing the same 1000
+// rows in one build: largest contentful paint, then scroll frame times while each scrolls down and up.
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { BenchCase } from '../common/bench_case';
+import { interleaved, onFreshPage } from '../common/browser';
+import { onBuiltPage } from '../common/build_page';
+import { medians } from '../common/stats';
+import { frameStats, readLcp, scrollFrames, timeScrolling, type ListSample } from './measure';
+import { rowCount } from './rows';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+const variants = {
+  CustomListView: { query: 'ours', scroller: '.custom-list-view__scroller' },
+  library: { query: 'library', scroller: '[data-library-scroller]' },
+} as const;
+type Variant = keyof typeof variants;
+
+const cell = (value: string, width: number) => value.padStart(width);
+
+export const listCase: BenchCase = {
+  name: 'list',
+  title: `CustomListView beside @tanstack/react-virtual, ${rowCount} rows`,
+  // Frame times follow the machine's other work closely: more starts steady the medians.
+  minimumRounds: 9,
+  async run({ rounds, cpuSlowdown, browser, workDir }) {
+    return onBuiltPage(here, join(workDir, 'page'), async (url) => {
+      const samples = await interleaved(Object.keys(variants) as Variant[], rounds, (variant) =>
+        onFreshPage(browser, cpuSlowdown, async (page): Promise<ListSample> => {
+          const { query, scroller } = variants[variant];
+          await page.goto(`${url}?list=${query}`, { waitUntil: 'load' });
+          await page.waitForSelector(scroller);
+          await page.waitForTimeout(1000);
+          const lcp = await readLcp(page);
+          const gaps = await timeScrolling(page, scroller);
+          const rowsBuilt = await page.evaluate(
+            () => document.querySelectorAll('[role=listitem], [data-library-scroller] [data-index]').length,
+          );
+          return { lcp, ...frameStats(gaps), rowsBuilt };
+        }),
+      );
+      const ours = medians(samples.CustomListView);
+      const library = medians(samples.library);
+      console.log(`CPU slowed ${cpuSlowdown}x, median of ${rounds} fresh starts each`);
+      console.log('list              LCP ms  frame ms  p95 ms  dropped  rows built');
+      for (const [name, row] of [
+        ['CustomListView', ours],
+        ['library', library],
+      ] as const) {
+        console.log(
+          `${name.padEnd(14)}${cell(row.lcp.toFixed(1), 9)}${cell(row.frameMean.toFixed(1), 10)}` +
+            `${cell(row.frameP95.toFixed(1), 8)}${cell(`${(row.dropped * 100).toFixed(1)}%`, 9)}` +
+            `${cell(String(row.rowsBuilt), 12)}`,
+        );
+      }
+      return [
+        { measure: 'list LCP', ours: ours.lcp, yardstick: library.lcp, unit: 'ms', goal: 1.0 },
+        // A list that drops no frame at all would make any other a ratio of infinity: the yardstick
+        // counts as dropping at least one frame of the run.
+        {
+          measure: 'list dropped frames',
+          ours: ours.dropped * 100,
+          yardstick: library.dropped * 100,
+          floor: 100 / (scrollFrames * 2),
+          unit: '%',
+          goal: 1.2,
+        },
+        {
+          measure: 'list p95 frame time',
+          ours: ours.frameP95,
+          yardstick: library.frameP95,
+          unit: 'ms',
+          goal: 1.2,
+        },
+      ];
+    });
+  },
+};

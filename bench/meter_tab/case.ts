@@ -1,0 +1,71 @@
+// A session's not-recorded tab: 1000 apartment meter cards in our list view beside the list
+// benchmark's windowed baseline list: the time to the first row, and the scroll frame time while each
+// scrolls down and up.
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { BenchCase } from '../common/bench_case';
+import { interleaved, onFreshPage } from '../common/browser';
+import { onBuiltPage } from '../common/build_page';
+import { medians } from '../common/stats';
+import { frameStats, timeScrolling } from '../list/measure';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+const variants = {
+  'meter tab': { query: 'ours', scroller: '.custom-list-view__scroller' },
+  baseline: { query: 'baseline', scroller: '[data-baseline-scroller]' },
+} as const;
+type Variant = keyof typeof variants;
+
+interface TabSample extends Record<string, number> {
+  firstRow: number;
+  frameMean: number;
+}
+
+export const meterTabCase: BenchCase = {
+  name: 'meter_tab',
+  title: 'the not-recorded tab with 1000 apartment meter cards beside the windowed baseline list',
+  minimumRounds: 7,
+  async run({ rounds, cpuSlowdown, browser, workDir }) {
+    return onBuiltPage(here, join(workDir, 'page'), async (url) => {
+      const samples = await interleaved(Object.keys(variants) as Variant[], rounds, (variant) =>
+        onFreshPage(browser, cpuSlowdown, async (page): Promise<TabSample> => {
+          const { query, scroller } = variants[variant];
+          await page.goto(`${url}?list=${query}`, { waitUntil: 'load' });
+          await page.waitForSelector(scroller);
+          await page.waitForTimeout(1000);
+          const firstRow = await page.evaluate(() => (window as unknown as { firstRow: number }).firstRow);
+          const { frameMean } = frameStats(await timeScrolling(page, scroller));
+          return { firstRow, frameMean };
+        }),
+      );
+      const ours = medians(samples['meter tab']);
+      const baseline = medians(samples.baseline);
+      console.log(`CPU slowed ${cpuSlowdown}x, median of ${rounds} fresh starts each`);
+      for (const [name, row] of [
+        ['meter tab', ours],
+        ['baseline', baseline],
+      ] as const) {
+        console.log(
+          `${name.padEnd(10)} first row ${row.firstRow.toFixed(1)} ms, scroll frame ${row.frameMean.toFixed(1)} ms`,
+        );
+      }
+      return [
+        {
+          measure: 'meter tab first row',
+          ours: ours.firstRow,
+          yardstick: baseline.firstRow,
+          unit: 'ms',
+          goal: 1.2,
+        },
+        {
+          measure: 'meter tab frame time',
+          ours: ours.frameMean,
+          yardstick: baseline.frameMean,
+          unit: 'ms',
+          goal: 1.2,
+        },
+      ];
+    });
+  },
+};
