@@ -124,7 +124,8 @@ describe('the date-range picker', () => {
     render(<AppOverlayHost />);
     let result: Promise<unknown> | undefined;
     act(() => void (result = popups().showDateRangePicker(range)));
-    const [start, end] = (await screen.findAllByRole('textbox')) as HTMLInputElement[];
+    // The dialog's module loads on first use: the first open may wait for a cold import.
+    const [start, end] = (await screen.findAllByRole('textbox', {}, { timeout: 5000 })) as HTMLInputElement[];
     return { result: () => result, start: start!, end: end! };
   };
 
