@@ -1,4 +1,6 @@
-import { IonFab, IonFabButton, IonHeader, IonIcon, IonPage } from '@ionic/react';
+import { defineCustomElement as defineFab } from '@ionic/core/components/ion-fab.js';
+import { defineCustomElement as defineFabButton } from '@ionic/core/components/ion-fab-button.js';
+import { IonHeader, IonIcon, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useDisposable } from '../../../commons/cubits/base/use_cubit';
@@ -19,6 +21,22 @@ import type { HouseConsumption } from '../../../models/meter/house_consumption';
 import { Routes } from '../../../routers/routes';
 import { FinalizeWaterList } from './finalize_water_list';
 import './finalize_water_screens.css';
+
+// The toolkit's floating button, defined straight from its own modules rather than through its React
+// wrappers: those all sit in one module of the first script, which would then carry the button for
+// this one screen.
+defineFab();
+defineFabButton();
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- how React's types take custom elements
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-fab': HTMLAttributes<HTMLElement> & { vertical?: string; horizontal?: string; slot?: string };
+      'ion-fab-button': HTMLAttributes<HTMLElement>;
+    }
+  }
+}
 
 /** The building button of the area chosen now; drawn again whenever the area changes. */
 function BuildingButton({ list }: { list: FinalizeWaterList }) {
@@ -80,11 +98,11 @@ export default function FinalizeScreen() {
         <div className="finalize-water-list">
           <Readings list={list} />
         </div>
-        <IonFab vertical="bottom" horizontal="end" slot="fixed">
-          <IonFabButton className="finalize-water-fab" aria-label={texts.add}>
+        <ion-fab vertical="bottom" horizontal="end" slot="fixed">
+          <ion-fab-button className="finalize-water-fab" aria-label={texts.add}>
             <IonIcon icon={add} aria-hidden="true" />
-          </IonFabButton>
-        </IonFab>
+          </ion-fab-button>
+        </ion-fab>
       </main>
     </IonPage>
   );
