@@ -66,7 +66,9 @@ export const paletteContrastPairs: readonly PaletteContrastPair[] = [
     rule: 'color-contrast',
     foreground: '#8d8d8d',
     background: '#f7f7f7',
-    where: 'working sessions: the grey last-update text on a session card',
+    where:
+      'working sessions: the grey last-update text on a session card; session detail: the grey title ' +
+      'of an apartment tab pill that is not selected',
   },
   {
     rule: 'color-contrast',

@@ -88,7 +88,10 @@ test('apartment electricity: send rule, the move to the recorded tab, resend, se
   await expect(progressOf(page)).toContainText('11/25');
 
   // The recorded tab holds the meter; a resend updates it without counting.
-  await page.getByRole('tab', { name: texts.recorded }).click();
+  const tabHeader = page.getByTestId('meter-tab-header');
+  await tabHeader.getByRole('tab', { name: texts.recorded }).click();
+  await expect(tabHeader.getByRole('tab', { selected: true })).toHaveText(texts.recorded);
+  await tabHeader.screenshot({ path: testInfo.outputPath('tab-header.png') });
   const recorded = page.getByTestId('house-meters-recorded');
   await expect.poll(() => listSize(recorded)).toBe(10);
   await recorded.getByRole('textbox').first().fill(code);
@@ -110,7 +113,8 @@ test('apartment electricity: send rule, the move to the recorded tab, resend, se
   await page.screenshot({ path: testInfo.outputPath('tab-recorded.png') });
 
   // Search and paging on the not-recorded tab.
-  await page.getByRole('tab', { name: texts.notRecorded }).click();
+  await tabHeader.getByRole('tab', { name: texts.notRecorded }).click();
+  await expect(tabHeader.getByRole('tab', { selected: true })).toHaveText(texts.notRecorded);
   await scrollToRemaining(scrollerOf(notRecorded), 0);
   await expect.poll(() => listSize(notRecorded)).toBeGreaterThan(10);
   const searchField = notRecorded.getByRole('textbox').first();

@@ -149,6 +149,14 @@ export class FeatureDecorations {
     return { titleStyle: text(black, 'semiBold', 22) };
   }
 
+  /** A pill of the apartment meter tabs' header: black with a white title while selected. */
+  meterTabDecoration({ selected }: { selected: boolean }) {
+    return {
+      tabDecoration: selected ? box(black, undefined, 20) : itemFill(20),
+      titleColor: selected ? Colors.white : Palette.grey,
+    };
+  }
+
   get projectItemDecoration() {
     const boxDecoration: BoxDecoration = {
       color: Colors.white,

@@ -11,7 +11,7 @@ import type { DetailSessionArg } from '../../../models/session/session_arg';
 import { Routes } from '../../../routers/routes';
 import { DetailSessionExpansionTile } from './detail_session_header';
 import { DetailSessionState } from './detail_session_state';
-import { SessionMeters } from './meter_lists';
+import { SessionMeters } from './session_meters';
 import './detail_session_screen.css';
 
 /**

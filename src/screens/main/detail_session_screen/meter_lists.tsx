@@ -4,24 +4,15 @@ import { useDisposable } from '../../../commons/cubits/base/use_cubit';
 import { MeterRecordStatus } from '../../../commons/enums/session_enums';
 import { AuthExtension } from '../../../commons/extensions/auth_extension';
 import { appMixin } from '../../../commons/mixin/app_mixin';
-import { AppStyle } from '../../../commons/styles/app_style';
-import { textStyleCss } from '../../../commons/styles/text_style';
 import { CustomListView } from '../../../commons/widgets/custom_list_view/custom_list_view';
 import { ScrollController } from '../../../commons/widgets/custom_list_view/scroll_controller';
 import { BaseMeterItem } from '../../../commons/widgets/meter_reading/base_meter_item';
 import { useDetailSessionScope } from '../../../commons/widgets/meter_reading/detail_session_inherited_context';
 import type { DetailSessionInheritedWidget } from '../../../commons/widgets/meter_reading/detail_session_inherited_widget';
 import { SearchWidget } from '../../../commons/widgets/search_widget/search_widget';
-import { BaseTabBar } from '../../../commons/widgets/tab_bar/base_tab_bar';
-import { TabBarData } from '../../../commons/widgets/tab_bar/tab_bar_data';
 import type { AssetDailyRecordDetail } from '../../../models/meter/asset_daily_record';
 import type { HouseConsumption } from '../../../models/meter/house_consumption';
-import {
-  RecordElectricityByHouseSessionArg,
-  RecordTotalElectricitySessionArg,
-  RecordWaterByHouseSessionArg,
-  type DetailSessionArg,
-} from '../../../models/session/session_arg';
+import type { DetailSessionArg } from '../../../models/session/session_arg';
 import { MeterListState, type RecordedMove } from './meter_list_state';
 import './detail_session_screen.css';
 
@@ -125,57 +116,4 @@ export function MeterScreen({ arg }: { arg: DetailSessionArg }) {
       ),
   );
   return <MeterListView list={list} testId="building-meters" />;
-}
-
-function listTitle(arg: DetailSessionArg): string {
-  const texts = appMixin.locale;
-  const kind = arg.sessionArg;
-  if (kind instanceof RecordWaterByHouseSessionArg || kind instanceof RecordElectricityByHouseSessionArg) {
-    return texts.listHouse;
-  }
-  return kind instanceof RecordTotalElectricitySessionArg
-    ? texts.listElectricityMeters
-    : texts.listWaterMeter;
-}
-
-/** The apartment meters of the session in two tabs: not recorded, then recorded. */
-export function MeterTabContainerScreen() {
-  const { arg } = useDetailSessionScope()!;
-  const texts = appMixin.locale;
-  const tabs = [
-    new TabBarData(
-      texts.notRecorded,
-      <HouseMeterScreen arg={arg} status={MeterRecordStatus.newRecord} />,
-      0,
-      {
-        keepAlive: true,
-      },
-    ),
-    new TabBarData(texts.recorded, <HouseMeterScreen arg={arg} status={MeterRecordStatus.recorded} />, 1, {
-      keepAlive: true,
-    }),
-  ];
-  return <BaseTabBar tabs={tabs} />;
-}
-
-/** The titled meter part of the session detail: the apartment tabs, or the building meter list. */
-export function SessionMeters() {
-  const { arg } = useDetailSessionScope()!;
-  return (
-    <div className="session-meters">
-      <h2
-        className="session-meters-title"
-        style={textStyleCss(AppStyle.of().meterScreenDecoration.titleStyle)}
-      >
-        {listTitle(arg)}
-      </h2>
-      <div className="session-meters-body">
-        {arg.sessionArg.workingSessionType.readsHouseMeters ? (
-          <MeterTabContainerScreen />
-        ) : (
-          <MeterScreen arg={arg} />
-        )}
-      </div>
-    </div>
-  );
 }

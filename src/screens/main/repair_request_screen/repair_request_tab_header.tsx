@@ -1,7 +1,6 @@
 import { useStreamValue } from '../../../commons/cubits/base/use_stream_value';
 import { AppStyle } from '../../../commons/styles/app_style';
-import { boxDecorationCss } from '../../../commons/styles/decoration';
-import { textStyleCss } from '../../../commons/styles/text_style';
+import { PillTabStrip } from '../../../commons/widgets/tab_bar/pill_tab_strip';
 import { LocaleMethods } from '../../../generated/locale_methods';
 import type { RepairRequestTabsState } from './repair_request_tabs_state';
 import './repair_request_container.css';
@@ -17,25 +16,17 @@ export function RepairRequestTabHeader({ state }: { state: RepairRequestTabsStat
   const theme = AppStyle.of();
   const texts = new LocaleMethods();
   return (
-    <div className="repair-request-tab-header" role="tablist" data-testid="repair-request-tab-header">
-      {tabs.map((tab, index) => {
-        const selected = index === selectedIndex;
-        const decoration = theme.repairRequestTabDecoration({ selected });
-        return (
-          <button
-            key={tab.titleKey}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className="repair-request-tab-pill"
-            data-status={tab.status.name}
-            style={{ ...boxDecorationCss(decoration.tabDecoration), ...textStyleCss(decoration.titleStyle) }}
-            onClick={() => state.select(index)}
-          >
-            <span>{` ${tab.title(texts)} (${tab.count(counts)})`}</span>
-          </button>
-        );
-      })}
-    </div>
+    <PillTabStrip
+      className="repair-request-tab-header"
+      testId="repair-request-tab-header"
+      selectedIndex={selectedIndex}
+      onSelect={(index) => state.select(index)}
+      tabs={tabs.map((tab, index) => ({
+        key: tab.titleKey,
+        title: ` ${tab.title(texts)} (${tab.count(counts)})`,
+        ...theme.repairRequestTabDecoration({ selected: index === selectedIndex }),
+        attributes: { 'data-status': tab.status.name },
+      }))}
+    />
   );
 }
