@@ -32,6 +32,19 @@ async function openSession(page: Page, tile: string, progress: string) {
   await expect(progressOf(page)).toContainText(progress);
 }
 
+/** Starts noting the transitions that run on the element; the answer reads the properties so far. */
+async function noteTransitions(element: Locator): Promise<() => Promise<string[]>> {
+  await element.evaluate((node) => {
+    const seen: string[] = [];
+    (node as Element & { seenTransitions?: string[] }).seenTransitions = seen;
+    node.addEventListener('transitionrun', (event) => seen.push((event as TransitionEvent).propertyName));
+  });
+  return () =>
+    element.evaluate((node) => [
+      ...((node as Element & { seenTransitions?: string[] }).seenTransitions ?? []),
+    ]);
+}
+
 async function typeAndSend(card: Locator, value: string) {
   await card.getByRole('textbox').fill(value);
   await card.getByRole('button', { name: new RegExp(`^(${texts.send}|${texts.resend})$`, 'i') }).click();
@@ -55,6 +68,19 @@ test('apartment electricity: send rule, the move to the recorded tab, resend, se
   await page
     .getByTestId('detail-session-header')
     .screenshot({ path: testInfo.outputPath('detail-header.png') });
+  // The header's data glide shut and stay shut across a recording.
+  const headerToggle = page.getByTestId('detail-session-header').getByRole('button');
+  const information = page.getByTestId('detail-session-information');
+  const transitions = await noteTransitions(page.getByTestId('detail-session-tile-body'));
+  await headerToggle.click();
+  await expect(headerToggle).toHaveAttribute('aria-expanded', 'false');
+  await expect(headerToggle).toContainText(texts.showDetail);
+  await expect(information).toBeHidden();
+  expect(await transitions()).toContain('grid-template-rows');
+  await page
+    .getByTestId('detail-session-header')
+    .screenshot({ path: testInfo.outputPath('detail-header-shut.png') });
+  await expectAccessible(page, 'an apartment session with its header shut');
   const notRecorded = page.getByTestId('house-meters-newRecord');
   await expect.poll(() => listSize(notRecorded)).toBe(10);
 
@@ -72,6 +98,16 @@ test('apartment electricity: send rule, the move to the recorded tab, resend, se
   await expect(progressOf(page)).toContainText('11/25');
   const posted = await sent(request, '/consumptions/index');
   expect(posted).toHaveLength(1);
+  await expect(headerToggle).toHaveAttribute('aria-expanded', 'false');
+  await expect(information).toBeHidden();
+  // A reader who asks for less motion sees the data open at once.
+  const glidesBefore = (await transitions()).length;
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await headerToggle.click();
+  await expect(headerToggle).toContainText(texts.hide);
+  await expect(information).toBeVisible();
+  expect(await transitions()).toHaveLength(glidesBefore);
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
   await page.screenshot({ path: testInfo.outputPath('tab-not-recorded.png') });
 
   // A failed send keeps the typed value and offers a resend.

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import type { BehaviorSubject } from 'rxjs';
 import { useStreamValue } from '../../../commons/cubits/base/use_stream_value';
 import { AuthExtension } from '../../../commons/extensions/auth_extension';
@@ -65,7 +66,10 @@ export function DetailSessionInformation({ session, arg }: { session: Session; a
   );
 }
 
-/** The collapsible header: the session's note, "hide" / "showDetail", and the data when open. */
+/**
+ * The collapsible header: the session's note, "hide" / "showDetail", and the data when open. The data
+ * stay in the document and glide open and shut; once shut they are out of sight and out of reach.
+ */
 export function DetailSessionExpansionTile({
   expanded,
   session,
@@ -75,6 +79,7 @@ export function DetailSessionExpansionTile({
 }) {
   const scope = useDetailSessionScope()!;
   const open = useStreamValue(expanded, () => expanded.value);
+  const bodyId = useId();
   const decoration = AppStyle.of().detailSessionDecoration;
   const texts = appMixin.locale;
   return (
@@ -83,6 +88,7 @@ export function DetailSessionExpansionTile({
         type="button"
         className="detail-session-tile-head"
         aria-expanded={open}
+        aria-controls={bodyId}
         onClick={() => expanded.next(!open)}
       >
         <span className="detail-session-tile-title" style={textStyleCss(decoration.headerExpansionTextStyle)}>
@@ -95,7 +101,16 @@ export function DetailSessionExpansionTile({
           {open ? texts.hide : texts.showDetail}
         </span>
       </button>
-      {open ? <DetailSessionInformation session={session} arg={scope.arg} /> : null}
+      <div
+        id={bodyId}
+        className="detail-session-tile-body"
+        data-open={open}
+        data-testid="detail-session-tile-body"
+      >
+        <div className="detail-session-tile-clip">
+          <DetailSessionInformation session={session} arg={scope.arg} />
+        </div>
+      </div>
     </section>
   );
 }
