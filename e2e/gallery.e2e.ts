@@ -4,6 +4,7 @@ import path from 'node:path';
 import { samplePng } from '../server/modules/sample_media';
 import { vi as texts } from '../src/generated/translations/vi';
 import { expectAccessible } from './axe_check';
+import { fillMediaLibrary } from './media_library_steps';
 
 // A new user fills the browser's media library, then picks photos and a video from the in-app
 // gallery into the photo and video fields of the development page.
@@ -13,9 +14,6 @@ const sampleVideo = readFileSync(path.join(import.meta.dirname, '..', 'samples',
 async function openWithLibrary(page: Page): Promise<{ section: Locator; problems: string[] }> {
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
-  await page.goto('/dev-gallery');
-  const section = page.getByTestId('dev-section-media');
-  await section.scrollIntoViewIfNeeded();
   const photos = Array.from({ length: 60 }, (_, index) => ({
     name: `library-${index + 1}.png`,
     mimeType: 'image/png',
@@ -26,8 +24,7 @@ async function openWithLibrary(page: Page): Promise<{ section: Locator; problems
     mimeType: 'video/webm',
     buffer: sampleVideo,
   }));
-  await section.getByLabel('Add photos and videos').setInputFiles([...photos, ...videos]);
-  await expect(section.getByTestId('library-report')).toHaveText('added 62', { timeout: 30_000 });
+  const section = await fillMediaLibrary(page, [...photos, ...videos]);
   return { section, problems };
 }
 

@@ -1,8 +1,11 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { samplePng } from '../server/modules/sample_media';
 import { colleagues } from '../server/modules/users_seed';
 import { vi as texts } from '../src/generated/translations/vi';
 import { expectAccessible } from './axe_check';
 import { listSize, scrollerOf, scrollToRemaining } from './list_steps';
+import { takeWithCamera } from './camera_steps';
+import { fillMediaLibrary } from './media_library_steps';
 import { answerOutsidePictures, requestsTo, resetBackEnd, signIn } from './sign_in_steps';
 
 // Meter reading end to end against the local back end: a staff member of project 1 opens a working
@@ -43,6 +46,20 @@ async function noteTransitions(element: Locator): Promise<() => Promise<string[]
     element.evaluate((node) => [
       ...((node as Element & { seenTransitions?: string[] }).seenTransitions ?? []),
     ]);
+}
+
+/** The width of the card's stored photo as the browser decoded it (0 while it is not shown). */
+const storedPhotoWidth = (card: Locator) =>
+  card
+    .getByTestId('meter-photo')
+    .locator('img')
+    .evaluate((image: HTMLImageElement) => image.naturalWidth);
+
+/** Opens the card's pick sheet for its photo and checks the sheet. */
+async function openPickSheet(page: Page, card: Locator) {
+  await card.getByRole('button', { name: texts.uploadPhoto }).click();
+  await expect(page.getByRole('dialog', { name: texts.chooseImage })).toBeVisible();
+  await expectAccessible(page, "the pick sheet of a meter's photo");
 }
 
 async function typeAndSend(card: Locator, value: string) {
@@ -93,11 +110,27 @@ test('apartment electricity: send rule, the move to the recorded tab, resend, se
   await first.getByRole('textbox').fill(String(old + 5));
   await expect(first.getByTestId('meter-consumed')).toContainText('5 kWh');
   await first.screenshot({ path: testInfo.outputPath('card-normal.png') });
+  // The meter's photo, taken with the camera, goes with the reading.
+  await openPickSheet(page, first);
+  const photo = samplePng([0, 111, 89]);
+  await takeWithCamera(page, texts.addImageFromCamera, {
+    name: 'meter-photo.png',
+    mimeType: 'image/png',
+    buffer: photo,
+  });
+  await expect(page.getByRole('dialog', { name: texts.chooseImage })).toHaveCount(0);
+  await expect(first.locator('.media-field-tile img')).toBeVisible();
+  await first.screenshot({ path: testInfo.outputPath('card-with-photo.png') });
   await first.getByRole('button', { name: texts.send }).click();
   await expect(cardOf(notRecorded, code)).toHaveCount(0);
   await expect(progressOf(page)).toContainText('11/25');
   const posted = await sent(request, '/consumptions/index');
   expect(posted).toHaveLength(1);
+  // The photo and the reading go in one form, filed under the session.
+  expect(posted[0]).toMatchObject({
+    body: { workingSessionId: '313', consumptionType: '2', newValue: String(old + 5) },
+    files: [{ field: 'image', name: 'meter-photo.png', size: photo.length }],
+  });
   await expect(headerToggle).toHaveAttribute('aria-expanded', 'false');
   await expect(information).toBeHidden();
   // A reader who asks for less motion sees the data open at once.
@@ -134,6 +167,7 @@ test('apartment electricity: send rule, the move to the recorded tab, resend, se
   const moved = cardOf(recorded, code);
   await expect(moved).toBeVisible();
   await expect(moved.getByRole('textbox')).toHaveValue(String(old + 5));
+  await expect.poll(() => storedPhotoWidth(moved)).toBe(320);
   await typeAndSend(moved, String(old + 7));
   // The update is put over the stored reading, and the recorded tab reloads with it.
   await expect
@@ -163,6 +197,11 @@ test('building water: the last meter ends the session by itself once, and the li
   page,
   request,
 }, testInfo) => {
+  await fillMediaLibrary(page, [
+    { name: 'water-meter.png', mimeType: 'image/png', buffer: samplePng([0, 129, 168]) },
+  ]);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
   await openSession(page, 'total-water', '1/2');
   const list = page.getByTestId('building-meters');
   const cards = list.getByTestId('meter-card');
@@ -173,8 +212,19 @@ test('building water: the last meter ends the session by itself once, and the li
     .filter({ hasNotText: texts.status });
   await expect(pending).toHaveCount(1);
   const code = (await pending.locator('h3').innerText()).trim();
-  const old = await oldValueOf(pending);
-  await typeAndSend(pending, String(old + 4));
+  const card = cardOf(list, code);
+  const old = await oldValueOf(card);
+  // The meter's photo comes from the in-app gallery, re-encoded.
+  await openPickSheet(page, card);
+  await page.getByRole('button', { name: texts.pickFromGallery }).click();
+  const gallery = page.getByTestId('gallery-screen');
+  await expect(gallery.locator('.gallery-tile img')).toHaveCount(1);
+  await expectAccessible(page, "the gallery for a meter's photo");
+  await gallery.locator('.gallery-tile').first().click();
+  await gallery.locator('.app-bar-trailing button').click();
+  await expect(gallery).toBeHidden();
+  await expect(card.locator('.media-field-tile img')).toBeVisible();
+  await typeAndSend(card, String(old + 4));
   await expect(page.getByText(texts.completeSessionSucceed)).toBeVisible();
   await expect(progressOf(page)).toContainText('2/2');
   await expect(page.getByTestId('detail-session-information')).toContainText(texts.finished);
@@ -182,6 +232,27 @@ test('building water: the last meter ends the session by itself once, and the li
   await expect(cards.last().getByTestId('meter-status')).toContainText(texts.recorded);
   await cards.last().screenshot({ path: testInfo.outputPath('card-completed.png') });
   expect((await requestsTo(request, '/end')).filter((call) => call.method === 'POST')).toHaveLength(1);
+  const uploads = await sent(request, '/asset-daily-records/medias');
+  const records = await sent(request, '/asset-daily-records');
+  // The re-encoded photo is uploaded first, and the reading names the stored file.
+  expect(uploads).toEqual([
+    expect.objectContaining({
+      query: { mediaType: '0' },
+      files: [
+        expect.objectContaining({ name: expect.stringMatching(/^\d+(_\d+)?\.jpeg$/), type: 'image/jpeg' }),
+      ],
+    }),
+  ]);
+  expect(records).toHaveLength(1);
+  const [reading] = (records[0]!.body as { assetDailyRecords: { newValue: number; mediaUrl: string }[] })
+    .assetDailyRecords;
+  expect(reading).toMatchObject({ newValue: old + 4, mediaUrl: expect.stringMatching(/^uploads\//) });
+  const stored = await request.get(`/${reading!.mediaUrl}`);
+  expect([stored.headers()['content-type'], (await stored.body()).length]).toEqual([
+    'image/jpeg',
+    uploads[0]!.files![0]!.size,
+  ]);
+  await expect.poll(() => storedPhotoWidth(cards.last())).toBeGreaterThan(0);
   await page.screenshot({ path: testInfo.outputPath('building-finished.png') });
   await expectAccessible(page, 'a building session that has ended');
 
