@@ -1,10 +1,13 @@
 import { IonApp, IonPage, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { createRoot } from 'react-dom/client';
+import addImageSvg from '../../public/assets/images/add_gallery.svg?raw';
+import { AppManager } from '../../src/commons/utils/app_manager';
 import { CustomListView } from '../../src/commons/widgets/custom_list_view/custom_list_view';
 import { BaseMeterItem } from '../../src/commons/widgets/meter_reading/base_meter_item';
 import { DetailSessionInheritedContext } from '../../src/commons/widgets/meter_reading/detail_session_inherited_context';
 import { DetailSessionInheritedWidget } from '../../src/commons/widgets/meter_reading/detail_session_inherited_widget';
+import { AppAsset } from '../../src/constants/app_asset';
 import { HouseConsumption } from '../../src/models/meter/house_consumption';
 import { Session } from '../../src/models/session/session';
 import { DetailSessionArg, RecordWaterByHouseSessionArg } from '../../src/models/session/session_arg';
@@ -36,6 +39,10 @@ const scope = new DetailSessionInheritedWidget(
   () => undefined,
   () => undefined,
 );
+
+// The add-photo icon as the app holds it once the first card has loaded it (this page serves no
+// assets of the app).
+AppManager.instance.svgCache.set(AppAsset.addImage.fullPath, addImageSvg);
 
 // The moment the first row is in the document, read by the runner.
 new MutationObserver((_, observer) => {

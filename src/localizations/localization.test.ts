@@ -37,6 +37,16 @@ describe('tr', () => {
     expect(tr(key)).toBe(text);
   });
 
+  it('reads a text anew in each language it switches to, and back', async () => {
+    const texts = new LocaleMethods();
+    const seen = [texts.cancel];
+    for (const code of ['en', 'ja', 'vi'] as const) {
+      await Localization.setLocale({ languageCode: code });
+      seen.push(texts.cancel, tr('cancel'));
+    }
+    expect(seen).toEqual(['Huỷ bỏ', 'Cancel', 'Cancel', 'キャンセル', 'キャンセル', 'Huỷ bỏ', 'Huỷ bỏ']);
+  });
+
   it('shows a key that no map holds as the key itself and logs it', () => {
     const lines: string[] = [];
     Log.configureForTests({ enabled: true, sink: { info: (text) => lines.push(text), error: () => {} } });

@@ -47,6 +47,12 @@ void i18n.init({
 let current: SupportedLocale = fallback;
 /** The language asked for last: a choice made while an earlier one still loads wins over it. */
 let requested: SupportedLocale = fallback;
+/**
+ * The texts read without values in the current language, by key. A language's map is complete before
+ * it becomes current, so a text changes only with the language; a lookup through the translator costs
+ * far more than a list row.
+ */
+const plainTexts = new Map<TranslationKey, string>();
 let storage: LocaleStorage | undefined;
 resetBetweenTests(() => Localization.resetForTests());
 
@@ -55,11 +61,17 @@ resetBetweenTests(() => Localization.resetForTests());
  * "{name}" whose name is among `params` is replaced by its value; other placeholders stay as they are.
  */
 export function tr(key: TranslationKey, params?: Readonly<Record<string, string | number>>): string {
+  if (params === undefined) {
+    const known = plainTexts.get(key);
+    if (known !== undefined) return known;
+  }
   if (!i18n.exists(key)) {
     Log.info(`Localization: no text for key "${key}"`);
     return key;
   }
-  return i18n.t(key, { replace: params ?? {} });
+  const text = i18n.t(key, { replace: params ?? {} });
+  if (params === undefined) plainTexts.set(key, text);
+  return text;
 }
 
 /** The localisation layer: the current language, its persistence and the start-up restore. */
@@ -129,5 +141,7 @@ async function apply(member: SupportedLocale): Promise<boolean> {
   if (requested !== member) return false;
   current = member;
   await i18n.changeLanguage(member.name);
+  // Texts read while the switch ran may be in the old language.
+  plainTexts.clear();
   return true;
 }

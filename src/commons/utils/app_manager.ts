@@ -13,6 +13,15 @@ export class AppManager {
   readonly svgCache = new Map<string, string>();
 
   /**
+   * SVG loads by path, under way or answered: views drawn together share one load, and a path that
+   * answered something other than SVG is not asked again.
+   */
+  readonly svgLoads = new Map<string, Promise<void>>();
+
+  /** The picture address each SVG text is drawn as, by tint colour and text (null: not an SVG). */
+  readonly svgPictures = new Map<string, string | null>();
+
+  /**
    * The session-list reload flag: the session detail publishes true when it closes after the number of
    * recorded meters changed; the list reloads on true while open and publishes false when it closes.
    * New listeners get the latest value at once.

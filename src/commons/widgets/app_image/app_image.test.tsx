@@ -137,6 +137,25 @@ describe('AppImage.build routing', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
+  it('views drawn together share one load of their SVG, and a path answered with no SVG is not asked again', async () => {
+    let answer: (response: Response) => void = () => {};
+    const fetchMock = vi.fn((url: string) =>
+      url.endsWith('missing.svg')
+        ? Promise.resolve(new Response('<!doctype html><p>index</p>', { status: 200 }))
+        : new Promise<Response>((resolve) => (answer = resolve)),
+    );
+    vi.stubGlobal('fetch', fetchMock);
+    const views = [1, 2, 3].map(() => drawn(AppAsset.icSos.fullPath));
+    answer(new Response(sosSvg, { status: 200 }));
+    await waitFor(() => expect(views.map((view) => view.querySelectorAll('img').length)).toEqual([1, 1, 1]));
+    drawn('assets/images/missing.svg');
+    await new Promise((done) => setTimeout(done, 10));
+    const later = drawn('assets/images/missing.svg', { size: { width: 30, height: 20 } });
+    await new Promise((done) => setTimeout(done, 10));
+    expect(later.querySelector('.app-image-empty')).not.toBeNull();
+    expect(fetchMock.mock.calls.map(([url]) => url.split('/').pop())).toEqual(['ic_sos.svg', 'missing.svg']);
+  });
+
   it('an SVG asset that cannot be loaded stays an empty box of the size', async () => {
     vi.stubGlobal(
       'fetch',

@@ -48,6 +48,26 @@ export function Picture({ src, size, fit, color, alignment, onError }: PicturePr
   );
 }
 
+/** Loads the SVG text of an asset into the cache, once per path while the app runs. */
+function loadSvgText(path: string): Promise<void> {
+  const { svgCache, svgLoads } = AppManager.instance;
+  let load = svgLoads.get(path);
+  if (!load) {
+    load = fetch(assetUrl(path))
+      .then((response) => (response.ok ? response.text() : undefined))
+      .then((loaded) => {
+        // Only real SVG is kept (an unknown path may answer with a page).
+        if (loaded !== undefined && parseSvg(loaded)) svgCache.set(path, loaded);
+      })
+      .catch(() => {
+        // No answer at all (offline): a later view may try again.
+        svgLoads.delete(path);
+      });
+    svgLoads.set(path, load);
+  }
+  return load;
+}
+
 /** The SVG text of an asset: from the app-wide cache, else loaded once and kept there. */
 function useSvgText(path: string): string | undefined {
   const cache = AppManager.instance.svgCache;
@@ -55,20 +75,27 @@ function useSvgText(path: string): string | undefined {
   useEffect(() => {
     if (cache.has(path)) return;
     let live = true;
-    fetch(assetUrl(path))
-      .then((response) => (response.ok ? response.text() : undefined))
-      .then((loaded) => {
-        // Only real SVG is kept (an unknown path may answer with a page).
-        if (loaded === undefined || !parseSvg(loaded)) return;
-        cache.set(path, loaded);
-        if (live) setLoads((count) => count + 1);
-      })
-      .catch(() => undefined);
+    void loadSvgText(path).then(() => {
+      if (live && cache.has(path)) setLoads((count) => count + 1);
+    });
     return () => {
       live = false;
     };
   }, [cache, path]);
   return cache.get(path);
+}
+
+/** The address an SVG text is drawn as, recoloured when a colour is given; null when it is no SVG. */
+function svgPicture(text: string, color: Color | undefined): string | null {
+  const pictures = AppManager.instance.svgPictures;
+  const key = `${color?.value ?? ''}|${text}`;
+  let picture = pictures.get(key);
+  if (picture === undefined) {
+    const drawn = color ? addColorToSvg(text, color) : parseSvg(text) ? text : null;
+    picture = drawn === null ? null : svgDataUrl(drawn);
+    pictures.set(key, picture);
+  }
+  return picture;
 }
 
 /** An SVG asset, recoloured when a colour is given; an empty box until (or unless) its text loads. */
@@ -84,9 +111,9 @@ export function SvgAssetImage({
   color?: Color;
 }) {
   const text = useSvgText(path);
-  const drawn = text === undefined ? null : color ? addColorToSvg(text, color) : parseSvg(text) ? text : null;
-  if (drawn === null) return <EmptyBox {...(size ? { size } : {})} />;
-  return <Picture src={svgDataUrl(drawn)} fit={fit} {...(size ? { size } : {})} />;
+  const picture = text === undefined ? null : svgPicture(text, color);
+  if (picture === null) return <EmptyBox {...(size ? { size } : {})} />;
+  return <Picture src={picture} fit={fit} {...(size ? { size } : {})} />;
 }
 
 /** A picture decoded at a smaller size when one is given (where the browser can), else as it is. */
