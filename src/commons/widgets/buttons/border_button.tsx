@@ -1,9 +1,9 @@
-import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { BorderSide } from '../../styles/decoration';
 import { borderSideCss } from '../../styles/decoration';
 import { edgeInsetsCss, symmetric, type EdgeInsets } from '../edge_insets';
 import { AppStyle } from '../../styles/app_style';
+import { usePressRipple } from './press_ripple';
 import './buttons.css';
 
 export interface BorderButtonProps {
@@ -22,6 +22,7 @@ export interface BorderButtonProps {
 /** A white outlined button of an exact size (the add-photo and add-video buttons). */
 export function BorderButton({ onTap, children, width, height, padding, side, label }: BorderButtonProps) {
   const unfocused = AppStyle.of().unfocusedBorder.side;
+  const { onPointerDown, ripple } = usePressRipple();
   return (
     <div className="app-border-button-frame" style={{ width, height }}>
       <button
@@ -33,9 +34,10 @@ export function BorderButton({ onTap, children, width, height, padding, side, la
           padding: edgeInsetsCss(padding ?? symmetric({ horizontal: 15, vertical: 9 })),
         }}
         onClick={() => onTap?.()}
+        onPointerDown={onPointerDown}
       >
         {children}
-        <IonRippleEffect />
+        {ripple}
       </button>
     </div>
   );

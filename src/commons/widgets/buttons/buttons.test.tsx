@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AuthButton } from './auth_button';
+import { BorderButton } from './border_button';
 import { CustomButton } from './custom_button';
 
 function surfaceOf(button: HTMLElement) {
@@ -41,6 +42,27 @@ describe('CustomButton', () => {
   it('without a title shows only its leading and trailing views', () => {
     render(<CustomButton leading={<i>lead</i>} trailing={<i>trail</i>} />);
     expect(screen.getByRole('button')).toHaveTextContent(/^leadtrail$/);
+  });
+});
+
+describe('the ink ripple of a press', () => {
+  it.each([
+    ['a push button', () => <CustomButton title="Save" />],
+    ['an outlined button', () => <BorderButton width={100} height={110} label="Upload photo" />],
+  ])('%s takes its ripple at the first press and keeps it', (_, draw) => {
+    const { container } = render(draw());
+    const ripples = () => container.querySelectorAll('.ion-activatable > ion-ripple-effect').length;
+    expect(ripples()).toBe(0);
+    fireEvent.pointerDown(screen.getByRole('button'));
+    expect(ripples()).toBe(1);
+    fireEvent.pointerDown(screen.getByRole('button'));
+    expect(ripples()).toBe(1);
+  });
+
+  it('a button that takes no taps takes no ripple', () => {
+    const { container } = render(<CustomButton title="Save" isDisable />);
+    fireEvent.pointerDown(screen.getByRole('button'));
+    expect(container.querySelector('ion-ripple-effect')).toBeNull();
   });
 });
 

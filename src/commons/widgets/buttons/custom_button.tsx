@@ -1,4 +1,3 @@
-import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { LocaleMethods } from '../../../generated/locale_methods';
 import { Palette } from '../../styles/palette';
@@ -7,6 +6,7 @@ import { textStyleCss, type TextStyle } from '../../styles/text_style';
 import { edgeInsetsCss, type EdgeInsets } from '../edge_insets';
 import { LoadingWidget } from '../loading_widget/loading_widget';
 import { AppStyle } from '../../styles/app_style';
+import { usePressRipple } from './press_ripple';
 import './buttons.css';
 
 export interface CustomButtonProps {
@@ -59,6 +59,7 @@ export function CustomButton({
   const backgroundColor = isDisable ? Palette.borderGrey : boxDecoration.color;
   const tappable = !isLoading && !isDisable;
   const style: TextStyle = titleStyle ?? looks.textStyle;
+  const { onPointerDown, ripple } = usePressRipple();
 
   return (
     <div
@@ -82,6 +83,7 @@ export function CustomButton({
           aria-busy={isLoading || undefined}
           aria-label={isLoading ? new LocaleMethods().loading : label}
           onClick={tappable ? () => onTap?.() : undefined}
+          onPointerDown={tappable ? onPointerDown : undefined}
         >
           <LoadingWidget isLoading={isLoading} isCenter padding={2} stretch={expand} silent>
             <span
@@ -104,7 +106,7 @@ export function CustomButton({
               {trailing}
             </span>
           </LoadingWidget>
-          {tappable && <IonRippleEffect />}
+          {tappable && ripple}
         </button>
       </div>
     </div>
