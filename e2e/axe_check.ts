@@ -139,6 +139,14 @@ export const paletteContrastPairs: readonly PaletteContrastPair[] = [
   },
   {
     rule: 'color-contrast',
+    foreground: '#ffffff',
+    background: '#0e9278',
+    where:
+      'white titles on the button green: the send and resend buttons of the meter cards, and the ' +
+      "add-message button of a ticket's history",
+  },
+  {
+    rule: 'color-contrast',
     foreground: '#8d8d8d',
     background: '#ffffff',
     where: "every list: the grey bold empty-list message (the theme's helper style)",
