@@ -147,6 +147,12 @@ export const paletteContrastPairs: readonly PaletteContrastPair[] = [
   },
   {
     rule: 'color-contrast',
+    foreground: '#ffffff',
+    background: '#d9d9d9',
+    where: "reading correction: the white title of the theme's grey cancel button",
+  },
+  {
+    rule: 'color-contrast',
     foreground: '#8d8d8d',
     background: '#ffffff',
     where: "every list: the grey bold empty-list message (the theme's helper style)",
