@@ -1,42 +1,21 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { samplePng } from '../server/modules/sample_media';
 import { vi as texts } from '../src/generated/translations/vi';
 import { expectAccessible } from './axe_check';
-import { fillMediaLibrary } from './media_library_steps';
+import {
+  fillGalleryLibrary,
+  gallery,
+  gallerySave as saveButton,
+  galleryTiles as tiles,
+  openGallery,
+} from './gallery_steps';
 
 // A new user fills the browser's media library, then picks photos and a video from the in-app
 // gallery into the photo and video fields of the development page.
 
-const sampleVideo = readFileSync(path.join(import.meta.dirname, '..', 'samples', 'sample-video.webm'));
-
 async function openWithLibrary(page: Page): Promise<{ section: Locator; problems: string[] }> {
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
-  const photos = Array.from({ length: 60 }, (_, index) => ({
-    name: `library-${index + 1}.png`,
-    mimeType: 'image/png',
-    buffer: samplePng([(index * 40) % 256, (index * 90) % 256, 200 - index * 3]),
-  }));
-  const videos = [1, 2].map((index) => ({
-    name: `clip-${index}.webm`,
-    mimeType: 'video/webm',
-    buffer: sampleVideo,
-  }));
-  const section = await fillMediaLibrary(page, [...photos, ...videos]);
-  return { section, problems };
-}
-
-const gallery = (page: Page) => page.getByTestId('gallery-screen');
-const tiles = (page: Page) => gallery(page).locator('.gallery-tile');
-const saveButton = (page: Page) => gallery(page).locator('.app-bar-trailing button');
-
-async function openGallery(page: Page, field: Locator, addButton: string) {
-  await field.getByRole('button', { name: addButton }).click();
-  await page.getByRole('button', { name: texts.pickFromGallery }).click();
-  await expect(gallery(page)).toBeVisible();
-  await expect(tiles(page).first().locator('img')).toBeVisible();
+  return { section: await fillGalleryLibrary(page), problems };
 }
 
 test('photos picked from the gallery: paging past 50, the limit, the preview, re-encoded files', async ({

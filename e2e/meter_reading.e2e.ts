@@ -6,6 +6,13 @@ import { expectAccessible } from './axe_check';
 import { listSize, scrollerOf, scrollToRemaining } from './list_steps';
 import { takeWithCamera } from './camera_steps';
 import { fillMediaLibrary } from './media_library_steps';
+import {
+  oldValueOf,
+  openSession,
+  sessionDetail as detail,
+  sessionProgress as progressOf,
+  typeAndSend,
+} from './session_steps';
 import { answerOutsidePictures, requestsTo, resetBackEnd, signIn } from './sign_in_steps';
 
 // Meter reading end to end against the local back end: a staff member of project 1 opens a working
@@ -13,8 +20,6 @@ import { answerOutsidePictures, requestsTo, resetBackEnd, signIn } from './sign_
 // finishes a session so that it ends by itself.
 
 const staff = colleagues[0];
-const detail = (page: Page) => page.getByTestId('detail-session-screen');
-const progressOf = (page: Page) => page.getByTestId('detail-session-progress');
 const cardOf = (list: Locator, code: string) => list.getByTestId('meter-card').filter({ hasText: code });
 
 test.beforeEach(async ({ page, context, request }) => {
@@ -25,15 +30,6 @@ test.beforeEach(async ({ page, context, request }) => {
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
   await expectAccessible(page, 'home');
 });
-
-/** Opens the session of the tile's list whose progress reads `progress`. */
-async function openSession(page: Page, tile: string, progress: string) {
-  await page.getByTestId(`home-tile-${tile}`).getByRole('button').click();
-  await expect(page.getByTestId('session-screen')).toBeVisible();
-  await page.getByTestId('session-item').filter({ hasText: progress }).first().click();
-  await expect(detail(page)).toBeVisible();
-  await expect(progressOf(page)).toContainText(progress);
-}
 
 /** Starts noting the transitions that run on the element; the answer reads the properties so far. */
 async function noteTransitions(element: Locator): Promise<() => Promise<string[]>> {
@@ -60,16 +56,6 @@ async function openPickSheet(page: Page, card: Locator) {
   await card.getByRole('button', { name: texts.uploadPhoto }).click();
   await expect(page.getByRole('dialog', { name: texts.chooseImage })).toBeVisible();
   await expectAccessible(page, "the pick sheet of a meter's photo");
-}
-
-async function typeAndSend(card: Locator, value: string) {
-  await card.getByRole('textbox').fill(value);
-  await card.getByRole('button', { name: new RegExp(`^(${texts.send}|${texts.resend})$`, 'i') }).click();
-}
-
-async function oldValueOf(card: Locator): Promise<number> {
-  const text = await card.locator('.meter-card-old').innerText();
-  return Number(/(\d+)\s*$/.exec(text)![1]);
 }
 
 /** The reading bodies the back end received on paths ending so, in order. */

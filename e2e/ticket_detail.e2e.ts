@@ -6,7 +6,7 @@ import { vi as texts } from '../src/generated/translations/vi';
 import { expectAccessible } from './axe_check';
 import { takeWithCamera } from './camera_steps';
 import { answerOutsidePictures, requestsTo, resetBackEnd } from './sign_in_steps';
-import { openTabs, openTicket } from './ticket_steps';
+import { ticketDetail as detail, openMessageSheet, openTabs, openTicket } from './ticket_steps';
 
 // A repair request's detail as staff open it from the tabs: its data, media and message history, and
 // the receive, assign, message and complete actions their rights and its status allow, with the tabs
@@ -19,7 +19,6 @@ const tickets = '/v1/client/projects/1/tickets';
 const withoutRights = '84901234572';
 const sampleVideo = path.join(import.meta.dirname, '..', 'samples', 'sample-video.webm');
 
-const detail = (page: Page) => page.getByTestId('detail-repair-request-screen');
 const buttons = (page: Page) => detail(page).getByTestId('detail-buttons').getByRole('button');
 const pill = (page: Page) => detail(page).getByTestId('status-text');
 const sheet = (page: Page) => page.locator('.app-modal-sheet');
@@ -117,9 +116,7 @@ test('a message with two photos and a video uploads them in order and reloads th
 }, testInfo) => {
   await openTabs(page, actor.phoneNumber);
   await openTicket(page, texts.processing, 'processingStatus', 'YC000720');
-  await detail(page).getByRole('button', { name: texts.addNewMessage }).click();
-  const form = page.getByTestId('send-feedback-screen');
-  await expect(form).toBeVisible();
+  const form = await openMessageSheet(page);
   const send = form.getByRole('button', { name: texts.send });
   const note = form.locator('textarea, input').first();
   await note.fill('   ');

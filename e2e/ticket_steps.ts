@@ -1,5 +1,9 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { vi as texts } from '../src/generated/translations/vi';
 import { signIn } from './sign_in_steps';
+
+/** The open ticket's detail page. */
+export const ticketDetail = (page: Page): Locator => page.getByTestId('detail-repair-request-screen');
 
 /** From a signed-out start to the repair-request tabs, through the home tile. */
 export async function openTabs(page: Page, phoneNumber: string): Promise<void> {
@@ -19,7 +23,15 @@ export async function openTicket(page: Page, pillText: string, status: string, c
     await page.waitForTimeout(300);
   }
   await row.click();
-  const detail = page.getByTestId('detail-repair-request-screen');
+  const detail = ticketDetail(page);
   await expect(detail).toBeVisible();
   await expect(detail.getByTestId('detail-information')).toContainText(code);
+}
+
+/** Opens the open ticket's message sheet; answers its form. */
+export async function openMessageSheet(page: Page): Promise<Locator> {
+  await ticketDetail(page).getByRole('button', { name: texts.addNewMessage }).click();
+  const form = page.getByTestId('send-feedback-screen');
+  await expect(form).toBeVisible();
+  return form;
 }

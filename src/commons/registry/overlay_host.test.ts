@@ -36,6 +36,27 @@ describe('modal layers', () => {
     await expect(sheet).resolves.toBe('back');
   });
 
+  it('sets the popups beneath aside with it, not a popup the opened page shows above', async () => {
+    const host = new OverlayHost();
+    void host.showModal({ kind: 'sheet', content: 'message' });
+    const toast = host.insert({ kind: 'snackBar', message: 'a', phase: 'showing' });
+    void host.showModal({ kind: 'sheet', content: 'pick' });
+    const [message, , pick] = host.entries;
+    let finish!: () => void;
+    const away = host.whileAside(pick!, () => new Promise<void>((resolve) => (finish = resolve)));
+    const permission = host.showModal<boolean>(dialog);
+    expect(host.entries.map((entry) => entry.aside)).toEqual([true, false, true, false]);
+    expect(host.popModal(false)).toBe(true);
+    await expect(permission).resolves.toBe(false);
+    expect(host.popModal()).toBe(false);
+
+    pick!.remove();
+    finish();
+    await away;
+    expect(host.entries).toEqual([message, toast]);
+    expect(message!.aside).toBe(false);
+  });
+
   it('removing a modal resolves it with nothing; removing twice does nothing', async () => {
     const host = new OverlayHost();
     const result = host.showModal(dialog);

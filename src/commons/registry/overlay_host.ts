@@ -130,22 +130,27 @@ export class OverlayHost {
 
   /**
    * Keeps a popup unseen, and out of reach of the back button, while `work` runs (a page it opened
-   * is on top of it); then shows it again, unless it was closed meanwhile.
+   * is on top of it); then shows it again, unless it was closed meanwhile. The page covers the popups
+   * beneath this one too (a pick sheet over a message sheet), so they step aside with it.
    */
   async whileAside<T>(entry: OverlayEntry, work: () => Promise<T>): Promise<T> {
-    const layer = this.find(entry.id);
-    if (layer) {
-      layer.state.aside = true;
-      this.publish();
-    }
+    const index = this.layers.findIndex((layer) => layer.id === entry.id);
+    const covered = this.layers.slice(0, index + 1).filter((layer) => layer.pop && !layer.state.aside);
+    this.setAside(covered, true);
     try {
       return await work();
     } finally {
-      if (layer && this.find(layer.id)) {
-        layer.state.aside = false;
-        this.publish();
-      }
+      this.setAside(
+        covered.filter((layer) => this.find(layer.id)),
+        false,
+      );
     }
+  }
+
+  private setAside(layers: readonly Layer[], aside: boolean): void {
+    if (layers.length === 0) return;
+    for (const layer of layers) layer.state.aside = aside;
+    this.publish();
   }
 
   private add(data: OverlayData, pop?: (value: unknown) => void): Layer {
