@@ -122,10 +122,9 @@ test("a photo from the gallery goes out with a meter card's reading", async ({ p
 
   // The recorded card shows the stored photo: the gallery's PNG went out as a JPEG.
   await page.getByRole('tab', { name: texts.recorded }).click();
-  const recorded = page
-    .getByTestId('house-meters-recorded')
-    .getByTestId('meter-card')
-    .filter({ hasText: code });
+  const recordedTab = page.getByTestId('house-meters-recorded');
+  await recordedTab.getByRole('textbox').first().fill(code);
+  const recorded = recordedTab.getByTestId('meter-card').filter({ hasText: code });
   const photo = recorded.getByTestId('meter-photo').locator('img');
   await expect(photo).toBeVisible();
   expect(isJpeg(await storedBytes(request, (await photo.getAttribute('src'))!))).toBe(true);
