@@ -44,10 +44,14 @@ export class NativeMediaLibrary implements MediaLibrary {
   thumbnail(asset: MediaAsset): Promise<string | undefined> {
     let made = this.thumbnails.get(asset.id);
     if (!made) {
+      // A thumbnail that cannot be made now is undefined, and asked for again next time.
       made = AppMedia.libraryThumbnail({ id: asset.id, side: thumbnailSide, quality: 80 }).then(
         (copy) => copy.webPath,
+        () => {
+          this.thumbnails.delete(asset.id);
+          return undefined;
+        },
       );
-      made.catch(() => this.thumbnails.delete(asset.id));
       this.thumbnails.set(asset.id, made);
     }
     return made;

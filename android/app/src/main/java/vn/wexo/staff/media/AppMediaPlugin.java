@@ -182,10 +182,14 @@ public class AppMediaPlugin extends Plugin {
   public void libraryAsset(PluginCall call) {
     String id = call.getString("id", "");
     getBridge().execute(() -> {
-      JSObject answer = new JSObject();
-      JSObject asset = library().assetById(id);
-      if (asset != null) answer.put("asset", asset);
-      call.resolve(answer);
+      try {
+        JSObject answer = new JSObject();
+        JSObject asset = library().assetById(id);
+        if (asset != null) answer.put("asset", asset);
+        call.resolve(answer);
+      } catch (RuntimeException e) {
+        call.reject("The media library cannot be read", e);
+      }
     });
   }
 
@@ -193,9 +197,13 @@ public class AppMediaPlugin extends Plugin {
   public void libraryIsLocal(PluginCall call) {
     String id = call.getString("id", "");
     getBridge().execute(() -> {
-      JSObject answer = new JSObject();
-      answer.put("isLocal", library().isLocal(id));
-      call.resolve(answer);
+      try {
+        JSObject answer = new JSObject();
+        answer.put("isLocal", library().isLocal(id));
+        call.resolve(answer);
+      } catch (RuntimeException e) {
+        call.reject("The media library cannot be read", e);
+      }
     });
   }
 
@@ -221,7 +229,7 @@ public class AppMediaPlugin extends Plugin {
       try {
         MediaStoreLibrary library = library();
         File copy = library.copy(id, origin);
-        resolveFile(call, copy, copy == null ? null : library.mimeTypeOf(copy));
+        resolveFile(call, copy, copy == null ? null : library.mimeTypeOf(id, copy));
       } catch (IOException | RuntimeException e) {
         call.reject("The file cannot be read", e);
       }

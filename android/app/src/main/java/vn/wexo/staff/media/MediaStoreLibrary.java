@@ -20,6 +20,7 @@ import java.io.IOException;
 import java.io.InputStream;
 import java.io.OutputStream;
 import java.util.LinkedHashMap;
+import java.util.Locale;
 import java.util.Map;
 
 /**
@@ -194,11 +195,19 @@ final class MediaStoreLibrary {
     }
     if (picture == null) return null;
     Bitmap square = centreCrop(picture, side);
-    try (OutputStream out = new FileOutputStream(target)) {
-      square.compress(Bitmap.CompressFormat.JPEG, quality, out);
+    // Written beside the target and moved in place once whole, so a failed write is never taken for
+    // a made thumbnail by a later call.
+    File partial = new File(target.getPath() + ".part");
+    boolean written;
+    try (OutputStream out = new FileOutputStream(partial)) {
+      written = square.compress(Bitmap.CompressFormat.JPEG, quality, out);
     } finally {
       if (square != picture) square.recycle();
       picture.recycle();
+    }
+    if (!written || !partial.renameTo(target)) {
+      partial.delete();
+      return null;
     }
     return target;
   }
@@ -214,28 +223,57 @@ final class MediaStoreLibrary {
   }
 
   /**
-   * Copies the item's bytes into the cache under its display name. "origin" asks for the bytes as
-   * stored; otherwise Android may hand a picture over in a more common format (HEIF as JPEG, from
-   * Android 12, through the media store's transcoding of the content address).
+   * Copies the item's bytes into the cache under its display name; a failed copy leaves no file
+   * behind. "origin" asks for the bytes as stored; otherwise they are what the media store hands apps
+   * (from Android 12 it may transcode a format the app does not declare it reads).
    */
   File copy(String id, boolean origin) throws IOException {
     JSObject asset = assetById(id);
     Uri uri = contentUri(id);
     if (asset == null || uri == null) return null;
-    Uri source = origin && Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q ? MediaStore.setRequireOriginal(uri) : uri;
     String name = new File(asset.getString("title", id)).getName();
     if (name.isEmpty()) name = id;
     File target = new File(cacheDir("library_files/" + id + (origin ? "_origin" : "")), name);
-    try (InputStream in = resolver.openInputStream(source); OutputStream out = new FileOutputStream(target)) {
-      if (in == null) return null;
+    try (InputStream in = open(uri, origin); OutputStream out = new FileOutputStream(target)) {
+      if (in == null) {
+        target.delete();
+        return null;
+      }
       byte[] buffer = new byte[64 * 1024];
       for (int read; (read = in.read(buffer)) > 0; ) out.write(buffer, 0, read);
+    } catch (IOException | RuntimeException e) {
+      target.delete();
+      throw e;
     }
     return target;
   }
 
-  String mimeTypeOf(File file) {
-    String extension = MimeTypeMap.getFileExtensionFromUrl(file.getName());
-    return extension == null ? null : MimeTypeMap.getSingleton().getMimeTypeFromExtension(extension.toLowerCase());
+  /**
+   * The item's bytes; "origin" asks for them as stored, with their location tags. Without the media
+   * location right the system refuses that, and the bytes it hands every app are as good a source.
+   */
+  private InputStream open(Uri uri, boolean origin) throws IOException {
+    if (origin && Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
+      try {
+        return resolver.openInputStream(MediaStore.setRequireOriginal(uri));
+      } catch (SecurityException | UnsupportedOperationException e) {
+        // Read below without the original's tags.
+      }
+    }
+    return resolver.openInputStream(uri);
+  }
+
+  /**
+   * The item's type as the media store records it, else the one of the file's extension (read from
+   * the name itself: display names may hold blanks or letters an address may not).
+   */
+  String mimeTypeOf(String id, File file) {
+    Uri uri = contentUri(id);
+    String type = uri == null ? null : resolver.getType(uri);
+    if (type != null) return type;
+    String name = file.getName();
+    int dot = name.lastIndexOf('.');
+    if (dot < 0) return null;
+    return MimeTypeMap.getSingleton().getMimeTypeFromExtension(name.substring(dot + 1).toLowerCase(Locale.ROOT));
   }
 }
