@@ -147,17 +147,32 @@ public class AppMediaPlugin extends Plugin {
     return new MediaStoreLibrary(getContext());
   }
 
+  /** What a media-store call answers; it may fail. */
+  private interface Answer {
+    JSObject make() throws IOException;
+  }
+
+  /**
+   * Answers the call from the plugins' thread (media-store reads are slow); any failure rejects it
+   * with `failure`, so no call is left without an answer.
+   */
+  private void answerInBackground(PluginCall call, String failure, Answer work) {
+    getBridge().execute(() -> {
+      try {
+        call.resolve(work.make());
+      } catch (IOException | RuntimeException e) {
+        call.reject(failure, e);
+      }
+    });
+  }
+
   @PluginMethod
   public void libraryAlbums(PluginCall call) {
     int requestType = call.getInt("requestType", 1);
-    getBridge().execute(() -> {
-      try {
-        JSObject answer = new JSObject();
-        answer.put("albums", library().albums(requestType));
-        call.resolve(answer);
-      } catch (RuntimeException e) {
-        call.reject("The media library cannot be read", e);
-      }
+    answerInBackground(call, "The media library cannot be read", () -> {
+      JSObject answer = new JSObject();
+      answer.put("albums", library().albums(requestType));
+      return answer;
     });
   }
 
@@ -167,43 +182,31 @@ public class AppMediaPlugin extends Plugin {
     int requestType = call.getInt("requestType", 1);
     int start = Math.max(0, call.getInt("start", 0));
     int end = call.getInt("end", 0);
-    getBridge().execute(() -> {
-      try {
-        JSObject answer = new JSObject();
-        answer.put("assets", library().assets(albumId, requestType, start, end));
-        call.resolve(answer);
-      } catch (RuntimeException e) {
-        call.reject("The media library cannot be read", e);
-      }
+    answerInBackground(call, "The media library cannot be read", () -> {
+      JSObject answer = new JSObject();
+      answer.put("assets", library().assets(albumId, requestType, start, end));
+      return answer;
     });
   }
 
   @PluginMethod
   public void libraryAsset(PluginCall call) {
     String id = call.getString("id", "");
-    getBridge().execute(() -> {
-      try {
-        JSObject answer = new JSObject();
-        JSObject asset = library().assetById(id);
-        if (asset != null) answer.put("asset", asset);
-        call.resolve(answer);
-      } catch (RuntimeException e) {
-        call.reject("The media library cannot be read", e);
-      }
+    answerInBackground(call, "The media library cannot be read", () -> {
+      JSObject answer = new JSObject();
+      JSObject asset = library().assetById(id);
+      if (asset != null) answer.put("asset", asset);
+      return answer;
     });
   }
 
   @PluginMethod
   public void libraryIsLocal(PluginCall call) {
     String id = call.getString("id", "");
-    getBridge().execute(() -> {
-      try {
-        JSObject answer = new JSObject();
-        answer.put("isLocal", library().isLocal(id));
-        call.resolve(answer);
-      } catch (RuntimeException e) {
-        call.reject("The media library cannot be read", e);
-      }
+    answerInBackground(call, "The media library cannot be read", () -> {
+      JSObject answer = new JSObject();
+      answer.put("isLocal", library().isLocal(id));
+      return answer;
     });
   }
 
@@ -212,38 +215,30 @@ public class AppMediaPlugin extends Plugin {
     String id = call.getString("id", "");
     int side = call.getInt("side", 200);
     int quality = call.getInt("quality", 80);
-    getBridge().execute(() -> {
-      try {
-        resolveFile(call, library().thumbnail(id, side, quality), "image/jpeg");
-      } catch (IOException | RuntimeException e) {
-        call.reject("The thumbnail cannot be made", e);
-      }
-    });
+    answerInBackground(call, "The thumbnail cannot be made", () ->
+      fileAnswer(library().thumbnail(id, side, quality), "image/jpeg")
+    );
   }
 
   @PluginMethod
   public void libraryFile(PluginCall call) {
     String id = call.getString("id", "");
     boolean origin = Boolean.TRUE.equals(call.getBoolean("origin", false));
-    getBridge().execute(() -> {
-      try {
-        MediaStoreLibrary library = library();
-        File copy = library.copy(id, origin);
-        resolveFile(call, copy, copy == null ? null : library.mimeTypeOf(id, copy));
-      } catch (IOException | RuntimeException e) {
-        call.reject("The file cannot be read", e);
-      }
+    answerInBackground(call, "The file cannot be read", () -> {
+      MediaStoreLibrary library = library();
+      File copy = library.copy(id, origin);
+      return fileAnswer(copy, copy == null ? null : library.mimeTypeOf(id, copy));
     });
   }
 
-  /** Answers a file of the app's cache by its path and the web view's address of it (nothing when absent). */
-  private void resolveFile(PluginCall call, File file, String mimeType) {
+  /** A file of the app's cache by its path and the web view's address of it (nothing when absent). */
+  private JSObject fileAnswer(File file, String mimeType) {
     JSObject answer = new JSObject();
     if (file != null) {
       answer.put("path", file.getAbsolutePath());
       answer.put("webPath", getBridge().getLocalUrl() + "/_capacitor_file_" + file.getAbsolutePath());
       if (mimeType != null) answer.put("mimeType", mimeType);
     }
-    call.resolve(answer);
+    return answer;
   }
 }
