@@ -77,6 +77,9 @@ export function GalleryGrid({
     estimateSize: () => rowHeight,
     paddingStart: headerBand,
     overscan: 3,
+    // Rows follow a scroll in the next render, not inside the scroll event: three rows drawn ahead
+    // cover what one frame scrolls, and the event stays short.
+    useFlushSync: false,
   });
   useEffect(() => rows.measure(), [rows, rowHeight]);
   const total = rows.getTotalSize();

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, cloudDownload, musicalNote } from 'ionicons/icons';
-import { memo, useEffect, useRef, useState, type PointerEvent } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { resetBetweenTests } from '../../commons/registry/test_reset';
 import { boxDecorationCss } from '../../commons/styles/decoration';
 import { AppStyle } from '../../commons/styles/app_style';
@@ -9,6 +9,7 @@ import { formatVideoDuration } from '../../commons/utils/video_duration';
 import { mediaControlTexts } from '../../localizations/media_control_texts';
 import { clickSoundPlatform } from '../../platform/click_sound';
 import { mediaLibraryPlatform, type MediaAsset } from '../../platform/media_library';
+import { thumbnailPicture } from './thumbnail_pictures';
 import './gallery_screen.css';
 
 /** A press held this long is a long press (the toolkit's own length). */
@@ -50,6 +51,17 @@ function useThumbnail(asset: MediaAsset): string | undefined {
     };
   }, [asset]);
   return url;
+}
+
+/** The tile's thumbnail picture, kept loaded while the tile is away (see `thumbnailPicture`). */
+function Thumbnail({ assetId, url }: { assetId: string; url: string }) {
+  const holder = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const picture = thumbnailPicture(assetId, url);
+    holder.current?.append(picture);
+    return () => picture.remove();
+  }, [assetId, url]);
+  return <span ref={holder} />;
 }
 
 /**
@@ -180,15 +192,7 @@ function ImageItemView({
         {asset.kind === 'audio' ? (
           <IonIcon className="gallery-tile__note" icon={musicalNote} aria-hidden="true" />
         ) : (
-          thumbnail && (
-            <img
-              className="gallery-tile__thumbnail"
-              src={thumbnail}
-              alt=""
-              decoding="async"
-              draggable={false}
-            />
-          )
+          thumbnail && <Thumbnail assetId={asset.id} url={thumbnail} />
         )}
         <span className="gallery-tile__veil" style={veil} />
         {asset.kind === 'video' && (
