@@ -32,6 +32,8 @@ test('photos picked from the gallery: paging past 50, the limit, the preview, re
   await grid.evaluate((element) => element.scrollTo(0, element.scrollHeight));
   await expect(grid).toHaveAttribute('data-count', '60');
   await grid.evaluate((element) => element.scrollTo(0, 0));
+  // The rows follow the scroll in the next render: tap only once the top rows are drawn again.
+  await expect(tiles(page).first()).toBeInViewport();
 
   // Two photos now; the gallery hands them back re-encoded.
   await tiles(page).nth(0).click();
