@@ -6,7 +6,7 @@ import { vi as texts } from '../src/generated/translations/vi';
 import { expectAccessible } from './axe_check';
 import { takeWithCamera } from './camera_steps';
 import { listSize, scrollToRemaining, scrollerOf } from './list_steps';
-import { answerOutsidePictures, requestsTo, resetBackEnd, signIn } from './sign_in_steps';
+import { requestsTo, startOnHome } from './sign_in_steps';
 
 // The building total meters reached by their routes: the lists of both kinds page on and open a
 // meter, and a new reading of a meter is dated after its latest one, checked against it, and sent
@@ -17,13 +17,7 @@ const listScreen = (page: Page) => page.getByTestId('total-number-screen');
 const insertScreen = (page: Page) => page.getByTestId('insert-meter-screen');
 const topPath = (page: Page) => page.evaluate(() => window.appRoutes!.stack.top.path);
 
-test.beforeEach(async ({ page, context, request }) => {
-  await resetBackEnd(request);
-  await context.grantPermissions(['notifications']);
-  await answerOutsidePictures(page);
-  await signIn(page, staff.phoneNumber.slice(2));
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
-});
+test.beforeEach(({ page, context, request }) => startOnHome({ page, context, request }, staff.phoneNumber));
 
 async function openList(page: Page, path: '/total-number-screen' | '/totalWaterNumberScreen') {
   await page.evaluate((target) => void window.appRoutes!.push(target), path);

@@ -4,7 +4,7 @@ import { colleagues } from '../server/modules/users_seed';
 import { vi as texts } from '../src/generated/translations/vi';
 import { expectAccessible } from './axe_check';
 import { listSize } from './list_steps';
-import { answerOutsidePictures, requestsTo, resetBackEnd, signIn } from './sign_in_steps';
+import { requestsTo, startOnHome } from './sign_in_steps';
 
 // The apartments' water readings reached by their route: each filter (search, date range, area,
 // building) asks page 1 again with its query, and a row opens the read-only detail, which refuses
@@ -15,15 +15,8 @@ const listScreen = (page: Page) => page.getByTestId('finalize-water-screen');
 const detailScreen = (page: Page) => page.getByTestId('detail-finalize-water-screen');
 const topPath = (page: Page) => page.evaluate(() => window.appRoutes!.stack.top.path);
 
-test.beforeEach(async ({ page, context, request }) => {
-  await resetBackEnd(request);
-  await context.grantPermissions(['notifications']);
-  await answerOutsidePictures(page);
-  await signIn(page, staff.phoneNumber.slice(2));
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
-});
+test.beforeEach(({ page, context, request }) => startOnHome({ page, context, request }, staff.phoneNumber));
 
-/** The query of the newest list request. */
 /** The query of the newest first page: a filter change starts again from page 1. */
 async function lastQuery(request: APIRequestContext) {
   const calls = await requestsTo(request, '/v1/client/projects/1/house-consumptions');
