@@ -30,10 +30,22 @@ export type Schema = Record<string, Field<unknown>>;
 /** The values a schema reads, one per key. */
 export type Values<S extends Schema> = { -readonly [K in keyof S]: S[K] extends Field<infer T> ? T : never };
 
+/** Each schema's fields with their JSON keys, listed once: a list answer reads many models of one schema. */
+const readingOrder = new WeakMap<Schema, readonly (readonly [name: string, key: string, field: Field<unknown>])[]>();
+
+function readingOrderOf(schema: Schema) {
+  let order = readingOrder.get(schema);
+  if (!order) {
+    order = Object.entries(schema).map(([name, field]) => [name, field.key ?? name, field] as const);
+    readingOrder.set(schema, order);
+  }
+  return order;
+}
+
 /** Reads every key of `schema`, in order; a value of the wrong type throws `JsonReadError`. */
 export function readFields<S extends Schema>(schema: S, json: JsonObject): Values<S> {
   const values: Record<string, unknown> = {};
-  for (const [name, field] of Object.entries(schema)) values[name] = field.read(json, field.key ?? name);
+  for (const [name, key, field] of readingOrderOf(schema)) values[name] = field.read(json, key);
   return values as Values<S>;
 }
 
