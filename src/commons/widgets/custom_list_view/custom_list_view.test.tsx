@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { LocaleMethods } from '../../../generated/locale_methods';
@@ -28,10 +28,13 @@ describe('CustomListView', () => {
   it.each([
     ['with pull-to-refresh', refresh, true],
     ['without pull-to-refresh', undefined, false],
-  ])('an empty list shows the empty view %s', (_name, onRefresh, pullable) => {
+  ])('an empty list shows the empty view %s', async (_name, onRefresh, pullable) => {
     const { container } = list({ data: [], onRefresh });
     expect(screen.getByText(noData())).toBeInTheDocument();
-    expect(container.querySelector('ion-refresher') !== null).toBe(pullable);
+    // The refresher joins after the first frame.
+    expect(container.querySelector('ion-refresher')).toBeNull();
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    await waitFor(() => expect(container.querySelector('ion-refresher') !== null).toBe(pullable));
   });
 
   it.each<[string, readonly string[], boolean | null, boolean]>([

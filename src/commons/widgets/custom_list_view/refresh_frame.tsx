@@ -1,7 +1,7 @@
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { IonContent, type RefresherCustomEvent } from '@ionic/react';
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Log } from '../../log/log';
 
 // The toolkit's refresher, defined straight from its own module rather than through its React
@@ -31,11 +31,14 @@ interface RefreshFrameProps {
 
 /**
  * Pull-to-refresh around one scrolling element: the refresher of the toolkit, which drives the
- * element marked as the content's scroll host. Its spinner stays until `onRefresh` settles.
+ * element marked as the content's scroll host. Its spinner stays until `onRefresh` settles. The
+ * refresher joins once the list's first frame is on screen: setting it up (its parts, icons and
+ * spinner) would otherwise hold back that frame, and nobody pulls a list before seeing it.
  */
 export function RefreshFrame({ onRefresh, children }: RefreshFrameProps) {
   const content = useRef<HTMLIonContentElement>(null);
   useNotMainRegion(content);
+  const armed = useAfterFirstFrame();
   const refresh = (event: RefresherCustomEvent) => {
     void Promise.resolve()
       .then(onRefresh)
@@ -44,12 +47,29 @@ export function RefreshFrame({ onRefresh, children }: RefreshFrameProps) {
   };
   return (
     <IonContent ref={content} scrollY={false} className="custom-list-view__refresh">
-      <ion-refresher slot="fixed" onionRefresh={refresh}>
-        <ion-refresher-content />
-      </ion-refresher>
+      {armed && (
+        <ion-refresher slot="fixed" onionRefresh={refresh}>
+          <ion-refresher-content />
+        </ion-refresher>
+      )}
       {children}
     </IonContent>
   );
+}
+
+/** False until the frame of the first render has been drawn, then true. */
+function useAfterFirstFrame(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from an animation frame runs once that frame has been drawn.
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setDrawn(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return drawn;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { NotificationReadType } from '../../../commons/enums/enums';
 import { AppRegistry } from '../../../commons/registry/app_registry';
@@ -98,7 +98,7 @@ describe('NotificationScreen', () => {
     const { list } = await drawnList();
     await answer(list, []);
     expect(screen.getByText('Chưa có dữ liệu')).toBeInTheDocument();
-    expect(document.querySelector('ion-refresher')).not.toBeNull();
+    await waitFor(() => expect(document.querySelector('ion-refresher')).not.toBeNull());
   });
 
   it('opens a tapped row through the push service and shows it read in place', async () => {
