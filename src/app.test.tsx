@@ -25,7 +25,7 @@ beforeEach(() => {
   routes = new Routes('/');
 });
 
-const topPage = () => document.querySelector('.app-route:last-child')!;
+const topPage = () => [...document.querySelectorAll('.app-route:not(.app-route-prepared)')].at(-1)!;
 
 describe('MyApp', () => {
   it('provides both state holders to the app context from the first frame and starts on "/"', () => {
@@ -51,6 +51,8 @@ describe('MyApp', () => {
       act(() => states.next({ type: AuthStateType.unAuthenticated }));
       await new Promise((resolve) => setTimeout(resolve, signInDelayMs / 2));
       expect(topPage()).toHaveAttribute('data-path', '/');
+      // The sign-in screen is drawn ahead meanwhile, out of sight.
+      expect(document.querySelector('.app-route-prepared')).toHaveAttribute('data-path', '/login');
       await waitFor(() => expect(topPage()).toHaveAttribute('data-path', '/login'), { timeout: 2000 });
       expect(window.location.pathname).toBe('/login');
 

@@ -19,10 +19,11 @@ declare global {
 
 /**
  * Installed before any script of the page runs: watches for the element of `selector` to be shown
- * (in the document, with no launch cover over the page and not in a page the toolkit keeps
+ * (in the document, displayed, with no launch cover over the page and not in a page the toolkit keeps
  * invisible), and notes the time once the frame that shows it has been drawn. It looks only when the
- * document changes and never reads the layout, so it adds no work of its own to the start. Also keeps
- * the long tasks of the page's thread.
+ * document changes and never reads the layout (only the styles, to tell whether the element is
+ * displayed), so it adds next to no work of its own to the start. Also keeps the long tasks of the
+ * page's thread.
  */
 export function watchFirstScreen(selector: string): void {
   window.longTasks = [];
@@ -37,6 +38,8 @@ export function watchFirstScreen(selector: string): void {
     const element = document.querySelector(selector);
     if (!element || document.getElementById('launch-cover')) return;
     if (element.closest('.ion-page-invisible, .ion-page-hidden')) return;
+    // A page drawn ahead of its navigation is in the document but not displayed.
+    if (!element.checkVisibility()) return;
     observer.disconnect();
     // This frame is being made now; a task queued from it runs once it has been drawn.
     setTimeout(() => (window.firstScreenDrawn = performance.now()), 0);

@@ -5,16 +5,20 @@ import { listenToAuthState, signInDelayMs, type AuthMoves, type AuthStateView } 
 import { InputPasswordScreenArgs } from './route_args';
 
 let states: Subject<AuthStateView>;
-let moves: AuthMoves & { made: [string, unknown][]; onDevPage: boolean };
+let moves: AuthMoves & { made: [string, unknown][]; prepared: string[]; onDevPage: boolean };
 
 beforeEach(() => {
   vi.useFakeTimers();
   states = new Subject();
   moves = {
     made: [],
+    prepared: [],
     onDevPage: false,
     go(path, extra) {
       this.made.push([path, extra]);
+    },
+    prepare(path) {
+      this.prepared.push(path);
     },
   };
   listenToAuthState({ stream: states }, moves);
@@ -29,8 +33,9 @@ describe('the sign-in listener', () => {
     expect(moves.made).toEqual([['/home', undefined]]);
   });
 
-  it('goes to the sign-in screen one second after a sign-out', () => {
+  it('goes to the sign-in screen one second after a sign-out, drawing it meanwhile', () => {
     states.next(signedOut);
+    expect(moves.prepared).toEqual(['/login']);
     vi.advanceTimersByTime(signInDelayMs - 1);
     expect(moves.made).toEqual([]);
     vi.advanceTimersByTime(1);
@@ -87,5 +92,6 @@ describe('the sign-in listener', () => {
     states.next(signedOut);
     vi.runAllTimers();
     expect(moves.made).toEqual([]);
+    expect(moves.prepared).toEqual([]);
   });
 });

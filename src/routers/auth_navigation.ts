@@ -17,6 +17,8 @@ export interface AuthStateSource {
 /** The navigation the auth listener makes. */
 export interface AuthMoves {
   go<P extends RoutePath>(path: P, extra?: RouteArgs[P]): void;
+  /** Draws the page of a coming `go` ahead, unseen (the router's `prepare`). */
+  prepare?(path: RoutePath): void;
   /** True while the app runs the development page, which the sign-in moves leave alone. */
   readonly onDevPage: boolean;
 }
@@ -38,6 +40,8 @@ export function listenToAuthState(source: AuthStateSource, moves: AuthMoves): Su
         go(() => moves.go(RoutePaths.home));
         break;
       case AuthStateType.unAuthenticated:
+        // The sign-in screen is drawn during the wait, so the move itself only shows it.
+        go(() => moves.prepare?.(RoutePaths.login));
         setTimeout(() => go(() => moves.go(RoutePaths.login)), signInDelayMs);
         break;
       case AuthStateType.unAuthKeepCurrentState:

@@ -22,6 +22,7 @@ interface StackItem {
 export class NavigationStack {
   private nextId = 1;
   private items: StackItem[];
+  private preparedEntry: NavigationEntry | undefined;
   private readonly subject: BehaviorSubject<readonly NavigationEntry[]>;
 
   constructor(initialPath: string) {
@@ -36,6 +37,22 @@ export class NavigationStack {
   /** The stack after every change; a new subscriber gets the current one at once. */
   get changes(): Observable<readonly NavigationEntry[]> {
     return this.subject.asObservable();
+  }
+
+  /** The page drawn ahead, unseen, for the next navigation to its path; not on the stack. */
+  get prepared(): NavigationEntry | undefined {
+    return this.preparedEntry;
+  }
+
+  /**
+   * Readies a page of `path` without an argument for a navigation that is sure to come: the next page
+   * of that path without an argument that joins the stack, in any way, is this very one. Preparing a
+   * path already prepared does nothing.
+   */
+  prepare(path: string): void {
+    if (this.preparedEntry?.path === path) return;
+    this.preparedEntry = Object.freeze({ id: this.nextId++, path, extra: undefined });
+    this.publish();
   }
 
   get top(): NavigationEntry {
@@ -119,6 +136,11 @@ export class NavigationStack {
   }
 
   private item(path: string, extra: unknown, complete: (result: unknown) => void): StackItem {
+    const prepared = this.preparedEntry;
+    if (prepared?.path === path && extra === undefined) {
+      this.preparedEntry = undefined;
+      return { entry: prepared, complete };
+    }
     return { entry: Object.freeze({ id: this.nextId++, path, extra }), complete };
   }
 

@@ -1,10 +1,12 @@
 import type { Subscription } from 'rxjs';
 import type { NavigationEntry, NavigationStack } from './navigation_stack';
 
-/** A page the router draws: on the stack, or fading out after it left. */
+/** A page the router draws: on the stack, fading out after it left, or drawn ahead unseen. */
 export interface RenderedPage {
   readonly entry: NavigationEntry;
   readonly leaving: boolean;
+  /** Not on the stack yet: drawn unseen for the navigation that will bring it (see `NavigationStack.prepare`). */
+  readonly prepared?: boolean;
 }
 
 /**
@@ -62,9 +64,11 @@ export class RenderedStack {
   }
 
   private compose(): readonly RenderedPage[] {
+    const prepared = this.stack.prepared;
     return [
       ...this.shown.map((entry) => ({ entry, leaving: false })),
       ...this.leaving.map((entry) => ({ entry, leaving: true })),
+      ...(prepared ? [{ entry: prepared, leaving: false, prepared: true }] : []),
     ];
   }
 

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { AssetDailyRecords, AssetDailyRecordsArgument } from '../models/meter/asset_daily_record';
 import { AssetsData } from '../models/meter/assets_data';
@@ -128,6 +128,32 @@ describe('RouterView', () => {
     expect(screen.getByLabelText<HTMLInputElement>('field of /home').value).toBe('kept');
     await settle();
     expect(window.location.pathname).toBe('/notification');
+  });
+
+  it('keeps a page drawn ahead out of sight, with no effect run, until the move that brings it', () => {
+    const effects: string[] = [];
+    function Counted() {
+      useEffect(() => void effects.push('ran'), []);
+      return <input aria-label="ahead" />;
+    }
+    mount({ ...recordingScreens().screens, '/login': () => <Counted /> });
+    act(() => routes.prepare('/login'));
+    const ahead = layer('/login')!;
+    expect(ahead).toHaveClass('app-route-prepared');
+    const field = screen.getByLabelText<HTMLInputElement>('ahead');
+    expect(field).not.toBeVisible();
+    expect(effects).toEqual([]);
+    expect(layer('/')).not.toHaveClass('app-route-hidden');
+    field.value = 'typed ahead';
+
+    act(() => routes.go('/login'));
+    expect(layer('/login')).toBe(ahead);
+    expect(ahead).not.toHaveClass('app-route-prepared');
+    expect(screen.getByLabelText<HTMLInputElement>('ahead')).toBe(field);
+    expect(field).toBeVisible();
+    expect(field.value).toBe('typed ahead');
+    expect(effects).toEqual(['ran']);
+    expect(layer('/')).toBeNull();
   });
 
   it('the browser’s back pops the top page and its push resolves with nothing', async () => {

@@ -1,4 +1,4 @@
-import { Component, Suspense, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Activity, Component, Suspense, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { EmptyPage } from './empty_page';
 import { singleBranchShell, type NavigationShell } from './navigation_shell';
 import type { NavigationEntry } from './navigation_stack';
@@ -47,9 +47,14 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
 }
 
+/** The index of the top page: the last one on the stack. */
+function topOf(pages: readonly RenderedPage[]): number {
+  return pages.findLastIndex((page) => !page.leaving && !page.prepared);
+}
+
 /** The index of the lowest page still seen: the top page, and below it every page a translucent one shows. */
 function lowestVisible(pages: readonly RenderedPage[]): number {
-  let index = pages.findLastIndex((page) => !page.leaving);
+  let index = topOf(pages);
   while (index > 0 && isTranslucent(pages[index]!.entry)) index -= 1;
   return index;
 }
@@ -63,10 +68,10 @@ export function RouteStackView({ routes, screens }: { routes: Routes; screens: R
   const [rendered] = useState(() => new RenderedStack(routes.stack, isTranslucent, translucentFadeMs));
   const pages = useSyncExternalStore(rendered.subscribe, rendered.snapshot, rendered.snapshot);
   const firstShown = lowestVisible(pages);
-  const top = pages.findLastIndex((page) => !page.leaving);
+  const top = topOf(pages);
   return (
     <div className="app-routes">
-      {pages.map(({ entry, leaving }, index) => {
+      {pages.map(({ entry, leaving, prepared = false }, index) => {
         const hidden = !leaving && index < firstShown;
         const covered = !leaving && index < top;
         const classes = [
@@ -75,6 +80,7 @@ export function RouteStackView({ routes, screens }: { routes: Routes; screens: R
           isTranslucent(entry) ? 'app-route-translucent' : '',
           hidden ? 'app-route-hidden' : '',
           leaving ? 'app-route-leaving' : '',
+          prepared ? 'app-route-prepared' : '',
         ].filter(Boolean);
         return (
           <div
@@ -85,10 +91,13 @@ export function RouteStackView({ routes, screens }: { routes: Routes; screens: R
             inert={covered || leaving}
           >
             <RouteEntryContext.Provider value={{ entry, routes }}>
-              {/* A screen loaded with its route shows once its code has arrived. */}
-              <PageErrorBoundary>
-                <Suspense>{buildPage(entry, screens)}</Suspense>
-              </PageErrorBoundary>
+              {/* A page drawn ahead is built while the app is idle, its effects wait until it shows. */}
+              <Activity mode={prepared ? 'hidden' : 'visible'}>
+                {/* A screen loaded with its route shows once its code has arrived. */}
+                <PageErrorBoundary>
+                  <Suspense>{buildPage(entry, screens)}</Suspense>
+                </PageErrorBoundary>
+              </Activity>
             </RouteEntryContext.Provider>
           </div>
         );

@@ -98,6 +98,38 @@ describe('navigation results', () => {
   });
 });
 
+describe('a page drawn ahead', () => {
+  const preparedId = () => routes.stack.prepared?.id;
+
+  it('is the page the next move to its path brings, and never on the stack before', () => {
+    routes.prepare('/login');
+    const id = preparedId();
+    expect(paths()).toEqual(['/']);
+    routes.prepare('/login');
+    expect(preparedId()).toBe(id);
+    routes.go('/login');
+    expect(routes.stack.entries.map((entry) => entry.id)).toEqual([id]);
+    expect(routes.stack.prepared).toBeUndefined();
+  });
+
+  it.each([
+    ['a move to another path', () => routes.go('/home')],
+    ['a move to its path with an argument', () => void routes.push('/input-password', passwordArgs)],
+  ])('waits through %s', (_case, move) => {
+    routes.prepare('/login');
+    const id = preparedId();
+    move();
+    expect(preparedId()).toBe(id);
+    expect(routes.stack.entries.map((entry) => entry.id)).not.toContain(id);
+  });
+
+  it('is not drawn for the path the first page already shows, which a move keeps', () => {
+    routes.go('/login');
+    routes.prepare('/login');
+    expect(routes.stack.prepared).toBeUndefined();
+  });
+});
+
 describe('the browser history', () => {
   it('holds one entry per page, the top page current', async () => {
     routes.go('/home');

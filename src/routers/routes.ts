@@ -82,6 +82,15 @@ export class Routes {
     this.history?.replaced(this.stack.reset(path, extra));
   }
 
+  /**
+   * Draws the page of `path` ahead, unseen, while the app waits to open it with `go` (and no argument),
+   * so that opening it only has to show it. Nothing when `go` would keep the first page as it is.
+   */
+  prepare(path: RoutePath): void {
+    if (this.stack.entries[0]!.path === path) return;
+    this.stack.prepare(path);
+  }
+
   replace<P extends RoutePath>(path: P, extra?: RouteArgs[P]): void {
     this.history?.replaced(this.stack.replace(path, extra));
   }
