@@ -180,7 +180,15 @@ test.describe('with the Read right', () => {
     await expectShown(tab, 3);
     const created = await request.post(tickets, {
       headers: { authorization: await bearerOf(request, demoStaff.phoneNumber) },
-      data: { content: 'Mất điện phòng ngủ', houseId: 102, mediaUrls: [], ticketTypeId: 10 },
+      // A description of a few lines: the refreshed page must still be long enough not to ask for the
+      // next page by itself, as the three rows it replaces were.
+      data: {
+        content:
+          'Mất điện phòng ngủ: ổ cắm cạnh giường và đèn trần không có điện từ sáng nay, bật lại cầu dao vẫn không được.',
+        houseId: 102,
+        mediaUrls: [],
+        ticketTypeId: 10,
+      },
     });
     const code = (await created.json()).data.ticketCode as string;
 

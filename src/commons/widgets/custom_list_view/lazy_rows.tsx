@@ -83,7 +83,7 @@ export function LazyRows({
   // forces a layout.)
   const [firstViewport] = useState(() => ({ top: 0, height: window.innerHeight }));
   const [range, setRange] = useState<RowRange>(() =>
-    rowsToBuild(offsets, firstViewport.top, firstViewport.height),
+    rowsToBuild(offsets, heights, firstViewport.top, firstViewport.height),
   );
   const latest = useRef({ offsets, keys });
   /** The rows of the last render. */
@@ -94,9 +94,9 @@ export function LazyRows({
 
   const syncRange = useCallback(() => {
     const { top, height } = viewport.current;
-    const next = rowsToBuild(latest.current.offsets, top, height);
+    const next = rowsToBuild(latest.current.offsets, heights, top, height);
     setRange((previous) => (previous.start === next.start && previous.end === next.end ? previous : next));
-  }, []);
+  }, [heights]);
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -118,7 +118,7 @@ export function LazyRows({
     // shows the new offset draws them too and no render waits for a later task.
     const moved = () => {
       viewport.current = { ...viewport.current, top: element.scrollTop };
-      const next = rowsToBuild(latest.current.offsets, viewport.current.top, viewport.current.height);
+      const next = rowsToBuild(latest.current.offsets, heights, viewport.current.top, viewport.current.height);
       if (next.start !== shown.current.start || next.end !== shown.current.end) flushSync(() => setRange(next));
     };
     const viewportResize = new ResizeObserver(resized);

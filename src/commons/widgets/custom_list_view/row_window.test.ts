@@ -16,7 +16,7 @@ describe('RowHeights', () => {
   it.each([
     ['a first measurement at the estimate', [['a', 72]], ['b', 72], false],
     ['a first measurement off the estimate', [['a', 72]], ['b', 80], true],
-    ['the very first measurement, at the fallback', [], ['a', 50], false],
+    ['the very first measurement, at the fallback (the rows around the view follow it)', [], ['a', 50], true],
     ['the very first measurement, off the fallback', [], ['a', 72], true],
     ['a row measured again at a new height', [['a', 72], ['b', 72]], ['a', 60], true],
   ] as const)('tells whether %s changes the layout', (_name, earlier, [key, height], changes) => {
@@ -48,9 +48,20 @@ describe('rows to build', () => {
     ['a band past the content', 1200, 1500, { start: 10, end: 10 }],
   ])('%s', (_name, top, bottom, range) => expect(rowsInBand(offsets, top, bottom)).toEqual(range));
 
-  it('builds the rows within 500 px of the viewport on both sides', () => {
-    expect(rowsToBuild(offsets, 600, 100)).toEqual({ start: 1, end: 10 });
-    expect(rowsToBuild(offsets, 0, 100)).toEqual({ start: 0, end: 6 });
+  const measuredOnce = () => {
+    const heights = new RowHeights(100);
+    heights.set('first', 100);
+    return heights;
+  };
+
+  it('builds the rows within 500 px of the viewport on both sides once a row is measured', () => {
+    expect(rowsToBuild(offsets, measuredOnce(), 600, 100)).toEqual({ start: 1, end: 10 });
+    expect(rowsToBuild(offsets, measuredOnce(), 0, 100)).toEqual({ start: 0, end: 6 });
+  });
+
+  it('builds only the rows in view while every height is a guess', () => {
+    expect(rowsToBuild(offsets, new RowHeights(100), 600, 100)).toEqual({ start: 6, end: 7 });
+    expect(rowsToBuild(offsets, new RowHeights(100), 0, 250)).toEqual({ start: 0, end: 3 });
   });
 
   it('builds a screenful of a thousand rows, not all of them', () => {
@@ -58,7 +69,7 @@ describe('rows to build', () => {
       Array.from({ length: 1000 }, (_, i) => i),
       new RowHeights(64),
     );
-    const range = rowsToBuild(many, 32_000, 926);
+    const range = rowsToBuild(many, measuredOnce(), 32_000, 926);
     expect(range.end - range.start).toBeLessThan(40);
     expect(range.start).toBeGreaterThan(480);
   });

@@ -28,20 +28,27 @@ export class RowHeights {
 
   /**
    * Stores a measured height; tells whether the layout changes with it: the row was laid out at
-   * another height (the one stored, or the estimate), or the estimate of the rows not measured moves.
-   * A first measurement that matches the estimate changes nothing.
+   * another height (the one stored, or the estimate), the estimate of the rows not measured moves, or
+   * it is the very first measurement (rows beyond the viewport are built only from then on). A later
+   * first measurement of a row that matches the estimate changes nothing.
    */
   set(key: Key, height: number): boolean {
     const before = this.heights.get(key);
     if (before === height) return false;
+    const first = !this.measured;
     const assumed = before ?? this.estimate;
     this.sum += height - (before ?? 0);
     this.heights.set(key, height);
-    return height !== assumed || this.estimate !== assumed;
+    return first || height !== assumed || this.estimate !== assumed;
   }
 
   get estimate(): number {
     return this.heights.size === 0 ? this.fallback : this.sum / this.heights.size;
+  }
+
+  /** Whether any row has been measured yet. */
+  get measured(): boolean {
+    return this.heights.size > 0;
   }
 }
 
@@ -76,9 +83,20 @@ export function rowsInBand(offsets: Float64Array, top: number, bottom: number): 
   return { start, end };
 }
 
-/** The rows to build for a viewport at `scrollTop` of height `viewportHeight`. */
-export function rowsToBuild(offsets: Float64Array, scrollTop: number, viewportHeight: number): RowRange {
-  return rowsInBand(offsets, scrollTop - cacheExtent, scrollTop + viewportHeight + cacheExtent);
+/**
+ * The rows to build for a viewport at `scrollTop` of height `viewportHeight`: those in view and, once
+ * `heights` holds a measured row, those within 500 px of it. Before that every height is a guess, and
+ * rows far higher than guessed (cards) would be built several times over the rows a screenful needs;
+ * the rows around the viewport follow the first measurement, in the same frame.
+ */
+export function rowsToBuild(
+  offsets: Float64Array,
+  heights: RowHeights,
+  scrollTop: number,
+  viewportHeight: number,
+): RowRange {
+  const reach = heights.measured ? cacheExtent : 0;
+  return rowsInBand(offsets, scrollTop - reach, scrollTop + viewportHeight + reach);
 }
 
 /**
