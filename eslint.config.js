@@ -61,6 +61,17 @@ const fixtureZone = {
   message: 'Test fixtures are for tests only.',
 };
 
+const serverImports = {
+  group: ['../server/*', '../../server/*', '**/server/*'],
+  message: 'The app never imports the local back end.',
+};
+const iconComponent = {
+  name: '@ionic/react',
+  importNames: ['IonIcon'],
+  message:
+    'Draw icons with AppIcon (src/commons/widgets/app_icon/app_icon.tsx): a CSS-mask span, no web component per icon.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
   js.configs.recommended,
@@ -78,26 +89,12 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-restricted-paths': ['error', { zones }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['../server/*', '../../server/*', '**/server/*'],
-              message: 'The app never imports the local back end.',
-            },
-          ],
-          paths: [
-            {
-              name: '@ionic/react',
-              importNames: ['IonIcon'],
-              message:
-                'Draw icons with AppIcon (src/commons/widgets/app_icon/app_icon.tsx): a CSS-mask span, no web component per icon.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [serverImports] }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [serverImports], paths: [iconComponent] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
