@@ -32,8 +32,13 @@ const layers = [
   ['src/commons/widgets'],
   ['src/screens', 'src/app.tsx', 'src/main.tsx'],
 ];
-// The decoder base stands in api_service by layout, but models build on it: it imports nothing of the app.
-const exceptions = { 'src/services/api_service': ['./decoder.ts'] };
+// Files of a layer that the layers below `below` may import because they import nothing of the app:
+// the decoder base stands in api_service by layout, but models build on it; the icon span stands with
+// the widgets, but the mixins' badges draw it.
+const exceptions = {
+  'src/services/api_service': { files: ['./decoder.ts'], below: 2 },
+  'src/commons/widgets': { files: ['./app_icon/app_icon.tsx'], below: 5 },
+};
 const zones = layers.slice(0, -1).flatMap((targets, level) =>
   targets.flatMap((target) =>
     layers
@@ -42,7 +47,7 @@ const zones = layers.slice(0, -1).flatMap((targets, level) =>
       .map((from) => ({
         target: `./${target}`,
         from: `./${from}`,
-        ...(level < 2 && exceptions[from] ? { except: exceptions[from] } : {}),
+        ...(level < (exceptions[from]?.below ?? 0) ? { except: exceptions[from].files } : {}),
         message: 'Imports go one way: a lower layer never imports a higher one.',
       })),
   ),
@@ -54,6 +59,17 @@ const fixtureZone = {
   target: './src',
   from: './src/**/*_fixture.{ts,tsx}',
   message: 'Test fixtures are for tests only.',
+};
+
+const serverImports = {
+  group: ['../server/*', '../../server/*', '**/server/*'],
+  message: 'The app never imports the local back end.',
+};
+const iconComponent = {
+  name: '@ionic/react',
+  importNames: ['IonIcon'],
+  message:
+    'Draw icons with AppIcon (src/commons/widgets/app_icon/app_icon.tsx): a CSS-mask span, no web component per icon.',
 };
 
 export default tseslint.config(
@@ -73,18 +89,12 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-restricted-paths': ['error', { zones }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['../server/*', '../../server/*', '**/server/*'],
-              message: 'The app never imports the local back end.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [serverImports] }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [serverImports], paths: [iconComponent] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

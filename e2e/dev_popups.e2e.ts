@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './axe_check';
 
 // The development page shows each shared view in its states; these journeys press its buttons as a
@@ -6,6 +6,15 @@ import { expectAccessible } from './axe_check';
 
 /** The status banners on screen (other views on the page carry the status role too). */
 const banners = (page: Page) => page.locator('.app-flush-bar');
+
+/** An icon is drawn: laid out with a size and masked by its picture, not an empty span. */
+async function expectIconDrawn(icon: Locator): Promise<void> {
+  await expect(icon).toBeVisible();
+  const box = (await icon.boundingBox())!;
+  expect(box.width).toBeGreaterThan(0);
+  expect(box.height).toBeGreaterThan(0);
+  await expect(icon).toHaveCSS('mask-image', /^url\("data:image\/svg\+xml,/);
+}
 
 async function openPopups(page: Page): Promise<void> {
   await page.goto('/dev-gallery');
@@ -80,10 +89,7 @@ test('a title sheet rises over the page with its bar and closes from its icon; a
   await expect(sheet).toBeVisible();
   await expect(sheet).toContainText('Thêm tin nhắn');
   await expect(sheet).toContainText('Ghi chú và ảnh');
-  // The close icon is the toolkit's icon component, drawn (defined and laid out), not an empty tag.
-  const close = sheet.locator('.app-popup-app-bar-close ion-icon');
-  await expect(close).toHaveClass(/hydrated/);
-  expect((await close.boundingBox())?.width).toBeGreaterThan(0);
+  await expectIconDrawn(sheet.locator('.app-popup-app-bar-close .app-icon'));
   await page.waitForTimeout(400);
   await page.screenshot({ path: testInfo.outputPath('title-sheet.png') });
   await sheet.locator('.app-popup-app-bar-close').click();
@@ -104,7 +110,7 @@ test('the date range dialog, loaded when first asked for, opens over the page an
   await page.getByRole('button', { name: 'Date range' }).click();
   const dialog = page.locator('.app-modal-dateRangePicker [role=dialog]');
   await expect(dialog).toBeVisible();
-  await expect(dialog.locator('ion-icon').first()).toHaveClass(/hydrated/);
+  await expectIconDrawn(dialog.locator('.app-icon').first());
   await page.screenshot({ path: testInfo.outputPath('date-range-dialog.png') });
   await page.locator('.app-modal-barrier').click({ position: { x: 10, y: 10 } });
   await expect(dialog).toHaveCount(0);

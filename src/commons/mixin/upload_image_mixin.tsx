@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle, closeCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { mediaControlTexts } from '../../localizations/media_control_texts';
 import './upload_image_mixin.css';
+import { AppIcon } from '../widgets/app_icon/app_icon';
 
 /** The pieces of the picked-image tiles. */
 export const UploadImageMixin = {
@@ -13,14 +13,14 @@ export const UploadImageMixin = {
   buildCloseIcon(index: number, onRemove: (index: number) => void): ReactNode {
     return (
       <span className="app-close-badge">
-        <IonIcon className="app-close-badge-under" icon={closeCircleOutline} aria-hidden="true" />
+        <AppIcon className="app-close-badge-under" icon={closeCircleOutline} aria-hidden="true" />
         <button
           type="button"
           className="app-close-badge-button"
           aria-label={mediaControlTexts().remove}
           onClick={() => onRemove(index)}
         >
-          <IonIcon icon={closeCircle} aria-hidden="true" />
+          <AppIcon icon={closeCircle} aria-hidden="true" />
         </button>
       </span>
     );

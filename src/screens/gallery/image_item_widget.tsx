@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark, cloudDownload, musicalNote } from 'ionicons/icons';
 import { memo, useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { resetBetweenTests } from '../../commons/registry/test_reset';
@@ -11,6 +10,7 @@ import { clickSoundPlatform } from '../../platform/click_sound';
 import { mediaLibraryPlatform, type MediaAsset } from '../../platform/media_library';
 import { thumbnailPicture } from './thumbnail_pictures';
 import './gallery_screen.css';
+import { AppIcon } from '../../commons/widgets/app_icon/app_icon';
 
 /** A press held this long is a long press (the toolkit's own length). */
 const longPressMs = 500;
@@ -190,7 +190,7 @@ function ImageItemView({
         {...press}
       >
         {asset.kind === 'audio' ? (
-          <IonIcon className="gallery-tile__note" icon={musicalNote} aria-hidden="true" />
+          <AppIcon className="gallery-tile__note" icon={musicalNote} aria-hidden="true" />
         ) : (
           thumbnail && <Thumbnail assetId={asset.id} url={thumbnail} />
         )}
@@ -211,7 +211,7 @@ function ImageItemView({
             className="gallery-tile__badge"
             style={{ ...boxDecorationCss(style.pickIconDecor), color: style.tileIconColor.css }}
           >
-            <IonIcon icon={checkmark} aria-hidden="true" />
+            <AppIcon icon={checkmark} aria-hidden="true" />
           </span>
         )}
       </button>
@@ -223,7 +223,7 @@ function ImageItemView({
           aria-label={mediaControlTexts().download}
           onClick={() => void download()}
         >
-          <IonIcon icon={cloudDownload} aria-hidden="true" />
+          <AppIcon icon={cloudDownload} aria-hidden="true" />
         </button>
       )}
     </div>

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { AppStyle } from '../../commons/styles/app_style';
 import { boxDecorationCss } from '../../commons/styles/decoration';
 import { mediaControlTexts } from '../../localizations/media_control_texts';
 import { Routes } from '../../routers/routes';
+import { AppIcon } from '../../commons/widgets/app_icon/app_icon';
 
 /** The full-screen viewers' close icon at the top right, inside the safe area; closes the route. */
 export function CloseMediaButton() {
@@ -19,7 +19,7 @@ export function CloseMediaButton() {
       }}
       onClick={() => Routes.instance.pop()}
     >
-      <IonIcon icon={close} aria-hidden="true" />
+      <AppIcon icon={close} aria-hidden="true" />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppStyle } from '../../commons/styles/app_style';
@@ -10,6 +10,7 @@ import type { VideoPlayer } from '../../platform/video_player';
 import type { FeedVideoFullScreenArgs } from '../../routers/media_route_args';
 import { CloseMediaButton } from './close_media_button';
 import './media_screens.css';
+import { AppIcon } from '../../commons/widgets/app_icon/app_icon';
 
 /** What the control bar shows, in milliseconds. */
 export interface DurationState {
@@ -81,7 +82,7 @@ export default function FeedVideoFullScreen({ args }: { args: FeedVideoFullScree
             aria-label={playing ? texts.pause : texts.play}
             onClick={toggle}
           >
-            <IonIcon icon={playing ? pause : play} aria-hidden="true" />
+            <AppIcon icon={playing ? pause : play} aria-hidden="true" />
           </button>
           <VideoProgressBar
             position={durations.progress}

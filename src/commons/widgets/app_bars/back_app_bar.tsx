@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { LocaleMethods } from '../../../generated/locale_methods';
 import { AppBarMixin } from './app_bar_mixin';
 import { popRoute } from './back_action';
 import '../buttons/buttons.css';
 import './app_bars.css';
+import { AppIcon } from '../app_icon/app_icon';
 
 export interface BackAppBarProps {
   title: string;
@@ -26,7 +26,7 @@ export function BackAppBar({ title, onBack }: BackAppBarProps) {
         aria-label={new LocaleMethods().back}
         onClick={onBack ?? popRoute}
       >
-        <IonIcon icon={arrowBack} aria-hidden="true" />
+        <AppIcon icon={arrowBack} aria-hidden="true" />
       </button>
       <h1 className="app-back-bar-title">{title}</h1>
       <div className="app-back-bar-end" />

@@ -1,4 +1,4 @@
-import { IonHeader, IonIcon } from '@ionic/react';
+import { IonHeader } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { LocaleMethods } from '../../../generated/locale_methods';
@@ -6,6 +6,7 @@ import { AppBarContainer } from './app_bar_container';
 import { AppBarMixin } from './app_bar_mixin';
 import { popRoute } from './back_action';
 import '../buttons/buttons.css';
+import { AppIcon } from '../app_icon/app_icon';
 
 export interface TitleBackAppBarProps {
   title: string;
@@ -27,7 +28,7 @@ export function TitleBackAppBar({ title, trailing, onBack }: TitleBackAppBarProp
           aria-label={new LocaleMethods().back}
           onClick={onBack ?? popRoute}
         >
-          <IonIcon icon={arrowBack} aria-hidden="true" />
+          <AppIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <h1 className="app-bar-title">{title}</h1>
         {trailing !== undefined && <div className="app-bar-trailing">{trailing}</div>}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { useState } from 'react';
 import { calendarOutline } from 'ionicons/icons';
 import { appMixin } from '../../mixin/app_mixin';
@@ -14,6 +13,7 @@ import { PopupUtils } from '../../utils/popup_utils';
 import { CustomButton } from './custom_button';
 import { FilterOffIcon } from './filter_off_icon';
 import './buttons.css';
+import { AppIcon } from '../app_icon/app_icon';
 
 export interface DateRangeButtonProps {
   /** The range shown first; also the limits of the picker. */
@@ -56,7 +56,7 @@ export function DateRangeButton({ initialRange, onChanged, onReset }: DateRangeB
           padding={{ left: 8, right: 8 }}
           margin={8}
           onTap={() => void pick()}
-          leading={<IonIcon icon={calendarOutline} className="app-date-range-icon" aria-hidden="true" />}
+          leading={<AppIcon icon={calendarOutline} className="app-date-range-icon" aria-hidden="true" />}
           trailing={
             <span className="app-date-range-text app-two-lines" style={textStyleCss(rangeStyle)}>
               {DateTimeRangeExtension.getStartEndDate(shown)}

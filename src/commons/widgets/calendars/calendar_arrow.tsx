@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
+import { AppIcon } from '../app_icon/app_icon';
 
 export interface CalendarArrowProps {
   direction: 'back' | 'on';
@@ -22,8 +22,8 @@ export function CalendarArrow({ direction, double = false, label, disabled, onTa
       disabled={disabled}
       onClick={onTap}
     >
-      <IonIcon icon={icon} aria-hidden="true" />
-      {double && <IonIcon icon={icon} aria-hidden="true" />}
+      <AppIcon icon={icon} aria-hidden="true" />
+      {double && <AppIcon icon={icon} aria-hidden="true" />}
     </button>
   );
 }

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useState } from 'react';
 import { Colors } from '../../styles/color';
 import './calendars.css';
+import { AppIcon } from '../app_icon/app_icon';
 
 /** "1" to "31". */
 const days = Array.from({ length: 31 }, (_, index) => String(index + 1));
@@ -45,7 +45,7 @@ export function DayDropdown({ onChanged, initialValue, enabled, label }: DayDrop
           </option>
         ))}
       </select>
-      <IonIcon icon={chevronDown} aria-hidden="true" className="app-day-dropdown-icon" />
+      <AppIcon icon={chevronDown} aria-hidden="true" className="app-day-dropdown-icon" />
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { AppCountryService } from '../../services/app_country_service';
@@ -7,6 +6,7 @@ import { borderSideCss } from '../../styles/decoration';
 import { AppImage } from '../app_image/app_image';
 import { flagImageUrl } from './flag_image';
 import './country_selection.css';
+import { AppIcon } from '../app_icon/app_icon';
 
 /** The prefix the selector starts with. */
 export const defaultPhonePrefix = '+84';
@@ -96,7 +96,7 @@ export function CountrySelection({ onChanged, service = AppCountryService.instan
             onClick={() => setOpen((current) => !current)}
           >
             <Entry prefix={selected} countryCode={table.get(selected)} />
-            <IonIcon icon={caretDown} className="country-selection-caret" aria-hidden="true" />
+            <AppIcon icon={caretDown} className="country-selection-caret" aria-hidden="true" />
           </button>
           {open && (
             <ul className="country-selection-menu" role="listbox" aria-label={selected}>

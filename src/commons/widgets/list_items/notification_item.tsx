@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppAsset } from '../../../constants/app_asset';
@@ -14,6 +13,7 @@ import { AppImage, assetImage } from '../app_image/app_image';
 import { GradientIconBox } from '../boxes/gradient_icon_box';
 import { PrimaryBox } from '../boxes/primary_box';
 import './notification_item.css';
+import { AppIcon } from '../app_icon/app_icon';
 
 /** Opens a tapped notification of the list (no project check: it is the current project's). */
 const openFromList = (notification: NotificationModel) =>
@@ -96,7 +96,7 @@ function NotificationRow({ notification, unread }: { notification: NotificationM
         {assetImage(AppAsset.clock).build({ size: { width: 12, height: 12 }, color })}
         <span className="notification-row-time">{FormatDate.parseDateTime(notification.createdTime)}</span>
         <span className="notification-row-more">{new LocaleMethods().seeMore}</span>
-        <IonIcon icon={arrowForward} aria-hidden="true" />
+        <AppIcon icon={arrowForward} aria-hidden="true" />
       </div>
     </div>
   );

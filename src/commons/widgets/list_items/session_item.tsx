@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState, type KeyboardEvent } from 'react';
 import type { WorkingSessionStatus } from '../../enums/session_enums';
@@ -17,6 +16,7 @@ import {
 } from '../../../models/session/session_arg';
 import { assetImage } from '../app_image/app_image';
 import './session_item.css';
+import { AppIcon } from '../app_icon/app_icon';
 
 /** Whether the kind reads apartment meters (the two per-apartment argument classes). */
 function isPerApartment(arg: SessionArg): boolean {
@@ -119,7 +119,7 @@ export function SessionItem({
         <span className="session-item-update" style={textStyleCss(decoration.lastUpdateStyle)}>
           {session.getLastUpdate}
         </span>
-        <IonIcon icon={chevronForward} aria-hidden="true" className="session-item-chevron" />
+        <AppIcon icon={chevronForward} aria-hidden="true" className="session-item-chevron" />
       </div>
       <div className="session-item-entries">
         <SessionHorizontalTextItem icon={AppAsset.icLocation} text={session.projectAreaName ?? ''} />

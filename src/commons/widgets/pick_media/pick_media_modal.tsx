@@ -1,4 +1,4 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { mediaControlTexts } from '../../../localizations/media_control_texts';
@@ -15,6 +15,7 @@ import { useDialogLabelId } from '../popups/dialog_label';
 import { useModalRoute } from '../popups/modal_route';
 import { withCameraFile, withGalleryFiles } from './pick_media_result';
 import './pick_media_modal.css';
+import { AppIcon } from '../app_icon/app_icon';
 
 interface PickMediaModalProps {
   /** The files the calling field holds now. */
@@ -78,7 +79,7 @@ export function PickMediaModal({ selectedFiles, isImage, max, requestType }: Pic
           aria-label={mediaControlTexts().close}
           onClick={() => modal?.pop()}
         >
-          <IonIcon icon={close} aria-hidden="true" />
+          <AppIcon icon={close} aria-hidden="true" />
         </button>
       </div>
       <Option

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { calendarOutline, createOutline } from 'ionicons/icons';
 import { startOfDay } from 'date-fns';
 import { useState } from 'react';
@@ -7,6 +6,7 @@ import type { DateTimeRange } from '../../utils/date_time_range';
 import { checkTypedRange, formatInputDate, limitsOf, type RangeInputError } from './date_range_rules';
 import { dateRangePickerTexts } from './date_range_texts';
 import { RangeCalendar } from './range_calendar';
+import { AppIcon } from '../app_icon/app_icon';
 
 interface DateRangePickerDialogProps {
   /** The range it opens with: both its initial choice and its limits. */
@@ -85,7 +85,7 @@ export function DateRangePickerDialog({ range, onDone }: DateRangePickerDialogPr
             aria-label={mode === 'input' ? texts.toCalendar : texts.toInput}
             onClick={switchMode}
           >
-            <IonIcon icon={mode === 'input' ? calendarOutline : createOutline} aria-hidden="true" />
+            <AppIcon icon={mode === 'input' ? calendarOutline : createOutline} aria-hidden="true" />
           </button>
         </div>
       </div>

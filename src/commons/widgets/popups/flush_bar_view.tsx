@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark, close, informationCircleOutline, warning } from 'ionicons/icons';
 import { useRef, useState, type PointerEvent } from 'react';
 import type { BannerContent, TransitionPhase } from '../../registry/overlay_host';
 import { FlushBarStatusType } from '../../styles/flush_bar_status_type';
+import { AppIcon } from '../app_icon/app_icon';
 
 const icons = [checkmark, close, informationCircleOutline];
 /** How far up a swipe must go to take the banner away, in pixels. */
@@ -45,7 +45,7 @@ export function FlushBarView({ content, phase, onSwipe }: FlushBarViewProps) {
     >
       <div className="app-flush-bar-icon-area">
         <span className="app-flush-bar-circle" style={{ backgroundColor: content.circleColor.css }}>
-          <IonIcon icon={icon} aria-hidden="true" />
+          <AppIcon icon={icon} aria-hidden="true" />
         </span>
       </div>
       <div className="app-flush-bar-text">

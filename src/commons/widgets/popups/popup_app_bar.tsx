@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { LocaleMethods } from '../../../generated/locale_methods';
 import { AppRegistry } from '../../registry/app_registry';
 import { useDialogLabelId } from './dialog_label';
 import { useModalRoute } from './modal_route';
+import { AppIcon } from '../app_icon/app_icon';
 
 interface PopupAppBarProps {
   title: string;
@@ -34,7 +34,7 @@ export function PopupAppBar({ title, padding = 18, closeByRouter = false, traili
         aria-label={new LocaleMethods().close}
         onClick={onClose}
       >
-        <IonIcon icon={close} aria-hidden="true" />
+        <AppIcon icon={close} aria-hidden="true" />
       </button>
       {trailing ? <div className="app-popup-app-bar-trailing">{trailing}</div> : null}
     </div>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { close, search } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, type SyntheticEvent } from 'react';
 import { LocaleMethods } from '../../../generated/locale_methods';
@@ -11,6 +10,7 @@ import type { CustomTextEditingController } from '../text_fields/custom_text_edi
 import { AppStyle } from '../../styles/app_style';
 import { SearchTextField } from './search_text_field';
 import './search_widget.css';
+import { AppIcon } from '../app_icon/app_icon';
 
 export interface SearchWidgetProps {
   controller: CustomTextEditingController;
@@ -69,7 +69,7 @@ export function SearchWidget({ controller, onSearch }: SearchWidgetProps) {
                 durationMs={250}
                 turns={(key) => (key === 'close' ? [1, 0] : [0, 1])}
               >
-                <IonIcon
+                <AppIcon
                   icon={hasFocus ? close : search}
                   data-icon={hasFocus ? 'close' : 'search'}
                   className="app-search-icon"

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import type { BehaviorSubject } from 'rxjs';
 import { useStreamValue } from '../../cubits/base/use_stream_value';
@@ -13,6 +12,7 @@ import type { DialogBase } from '../dialogs/dialog_base';
 import { closeTopDialog } from '../dialogs/screen_dialogs';
 import { SelectAreasDialog, SelectBuildingDialog, SelectHouseTypeDialog } from './picker_dialogs';
 import './select_buttons.css';
+import { AppIcon } from '../app_icon/app_icon';
 
 /** What each select button stands over: the screen's notifier of the choice, and its callback. */
 export interface SelectButtonProps<T> {
@@ -77,7 +77,7 @@ function SelectButtonView<T>({
         title={nameOf(chosen) ?? ''}
         titleStyle={theme.textFieldStyle.contentStyle}
         titleAlign="start"
-        trailing={<IonIcon icon={chevronDown} aria-hidden="true" className="app-select-button-arrow" />}
+        trailing={<AppIcon icon={chevronDown} aria-hidden="true" className="app-select-button-arrow" />}
       />
     </div>
   );

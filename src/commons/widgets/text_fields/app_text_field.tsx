@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { LocaleMethods } from '../../../generated/locale_methods';
@@ -14,6 +13,7 @@ import type { TextInputFormatter } from './input_formatter';
 import type { KeyboardType } from './text_input_types';
 import '../buttons/buttons.css';
 import './text_fields.css';
+import { AppIcon } from '../app_icon/app_icon';
 
 export interface AppTextFieldProps {
   controller: CustomTextEditingController;
@@ -117,7 +117,7 @@ function AppTextFieldBody({
             aria-pressed={!obscured}
             onClick={() => setObscured((current) => !current)}
           >
-            <IonIcon icon={obscured ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+            <AppIcon icon={obscured ? eyeOffOutline : eyeOutline} aria-hidden="true" />
           </button>
         )}
       </div>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import type { BehaviorSubject } from 'rxjs';
 import { useStreamValue } from '../../cubits/base/use_stream_value';
@@ -12,6 +11,7 @@ import { CustomButton } from '../buttons/custom_button';
 import type { DialogBase } from '../dialogs/dialog_base';
 import { closeTopDialog } from '../dialogs/screen_dialogs';
 import { SelectHouseCustomersDialog, SelectHouseDialog } from './ticket_dialogs';
+import { AppIcon } from '../app_icon/app_icon';
 
 const buttonBorder = Palette.lightBorder;
 
@@ -65,7 +65,7 @@ function ChoiceButton({
         titleAlign="end"
         title={text}
         label={text === '' ? name : `${name}: ${text}`}
-        trailing={<IonIcon icon={chevronDown} aria-hidden="true" />}
+        trailing={<AppIcon icon={chevronDown} aria-hidden="true" />}
         onTap={onTap}
       />
     </div>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { volumeHigh, volumeMute } from 'ionicons/icons';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import type { BehaviorSubject } from 'rxjs';
@@ -22,6 +21,7 @@ import { VideoPlayerControllerParent } from './video_player_controller_parent';
 import { VideoSourceType, type ViewMode } from './video_modes';
 import { VideoState } from './video_state';
 import './form_video_view.css';
+import { AppIcon } from '../app_icon/app_icon';
 
 export interface FormVideoViewProps {
   /** Ask to play when well in view. */
@@ -81,7 +81,7 @@ function MuteToggle({ video }: { video: InlineVideo }) {
         video.toggleMute();
       }}
     >
-      <IonIcon icon={muted ? volumeMute : volumeHigh} aria-hidden="true" />
+      <AppIcon icon={muted ? volumeMute : volumeHigh} aria-hidden="true" />
     </button>
   );
 }

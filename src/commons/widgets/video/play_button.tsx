@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { play } from 'ionicons/icons';
 import { mediaControlTexts } from '../../../localizations/media_control_texts';
 import { AppStyle } from '../../styles/app_style';
 import { boxDecorationCss } from '../../styles/decoration';
+import { AppIcon } from '../app_icon/app_icon';
 
 /** The green round play button over a stopped video; a tap plays it at once. */
 export function PlayButton({ onTap }: { onTap: () => void }) {
@@ -18,7 +18,7 @@ export function PlayButton({ onTap }: { onTap: () => void }) {
         onTap();
       }}
     >
-      <IonIcon icon={play} aria-hidden="true" />
+      <AppIcon icon={play} aria-hidden="true" />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonHeader, IonIcon, IonPage } from '@ionic/react';
+import { IonHeader, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
 import { chevronDown } from 'ionicons/icons';
 import { useStreamValue } from '../../../commons/cubits/base/use_stream_value';
@@ -21,6 +21,7 @@ import { Routes } from '../../../routers/routes';
 import { sessionKindOf } from '../session_screen/session_kinds';
 import { CreateSessionForm } from './create_session_form';
 import './create_session_screen.css';
+import { AppIcon } from '../../../commons/widgets/app_icon/app_icon';
 
 /** The chosen month or day as the kind writes it, in a full-width button that does nothing. */
 function ChosenDate({ form }: { form: CreateSessionForm }) {
@@ -41,7 +42,7 @@ function ChosenDate({ form }: { form: CreateSessionForm }) {
         title={format(date, kind.datePattern)}
         titleStyle={theme.textFieldStyle.contentStyle}
         titleAlign="start"
-        trailing={<IonIcon icon={chevronDown} aria-hidden="true" className="create-session-date-arrow" />}
+        trailing={<AppIcon icon={chevronDown} aria-hidden="true" className="create-session-date-arrow" />}
       />
     </div>
   );

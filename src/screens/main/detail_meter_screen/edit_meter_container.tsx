@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useDisposable } from '../../../commons/cubits/base/use_cubit';
@@ -17,6 +16,7 @@ import { meterNameError } from './detail_meter_form';
 import { useDetailMeterScope } from './detail_meter_inherited';
 import { MeterPickDayWidget } from './meter_pick_day_widget';
 import { NewestMeterRecord } from './newest_meter_record';
+import { AppIcon } from '../../../commons/widgets/app_icon/app_icon';
 
 const nameFilter = [allowPattern(Validator.instance.alphanumericRegex)];
 
@@ -30,14 +30,14 @@ function ConfirmEditContainer() {
       <CustomButton
         height={52}
         label={texts.confirm}
-        leading={<IonIcon icon={checkmark} aria-hidden="true" className="confirm-edit-icon" />}
+        leading={<AppIcon icon={checkmark} aria-hidden="true" className="confirm-edit-icon" />}
         onTap={() => form.confirmEdit()}
       />
       <CustomButton
         height={52}
         decoration={looks.cancelDecoration}
         label={texts.cancel}
-        leading={<IonIcon icon={close} aria-hidden="true" className="confirm-edit-icon" />}
+        leading={<AppIcon icon={close} aria-hidden="true" className="confirm-edit-icon" />}
         onTap={() => form.cancelEdit()}
       />
     </div>

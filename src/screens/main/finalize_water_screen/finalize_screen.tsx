@@ -1,6 +1,6 @@
 import { defineCustomElement as defineFab } from '@ionic/core/components/ion-fab.js';
 import { defineCustomElement as defineFabButton } from '@ionic/core/components/ion-fab-button.js';
-import { IonHeader, IonIcon, IonPage } from '@ionic/react';
+import { IonHeader, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useDisposable } from '../../../commons/cubits/base/use_cubit';
@@ -21,6 +21,7 @@ import type { HouseConsumption } from '../../../models/meter/house_consumption';
 import { Routes } from '../../../routers/routes';
 import { FinalizeWaterList } from './finalize_water_list';
 import './finalize_water_screens.css';
+import { AppIcon } from '../../../commons/widgets/app_icon/app_icon';
 
 // The toolkit's floating button, defined straight from its own modules rather than through its React
 // wrappers: those all sit in one module of the first script, which would then carry the button for
@@ -100,7 +101,7 @@ export default function FinalizeScreen() {
         </div>
         <ion-fab vertical="bottom" horizontal="end" slot="fixed">
           <ion-fab-button className="finalize-water-fab" aria-label={texts.add}>
-            <IonIcon icon={add} aria-hidden="true" />
+            <AppIcon icon={add} aria-hidden="true" />
           </ion-fab-button>
         </ion-fab>
       </main>

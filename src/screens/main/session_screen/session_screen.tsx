@@ -1,4 +1,4 @@
-import { IonHeader, IonIcon, IonPage } from '@ionic/react';
+import { IonHeader, IonPage } from '@ionic/react';
 import { addCircle } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useDisposable } from '../../../commons/cubits/base/use_cubit';
@@ -20,6 +20,7 @@ import { Routes } from '../../../routers/routes';
 import { SessionList } from './session_list';
 import { sessionKindOf } from './session_kinds';
 import './session_screen.css';
+import { AppIcon } from '../../../commons/widgets/app_icon/app_icon';
 
 /**
  * The working sessions of one kind in the current project, page by page: "createNew" opens the
@@ -68,7 +69,7 @@ export default function SessionScreen({ arg }: { arg: SessionArg }) {
             margin={{ top: 12, bottom: 12 }}
             title={texts.createNew}
             leading={
-              <IonIcon
+              <AppIcon
                 icon={addCircle}
                 aria-hidden="true"
                 className="session-screen-add-icon"

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { addOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppAsset } from '../../../../constants/app_asset';
@@ -20,6 +19,7 @@ import { LoadingWidget } from '../../../../commons/widgets/loading_widget/loadin
 import { NoFoundWidget } from '../../../../commons/widgets/no_found_widget/no_found_widget';
 import { DateTimeRangeExtension, setDefaultDateTimeRange } from '../../../../commons/utils/date_time_range';
 import { DemoFrame, Readout } from './demo_frame';
+import { AppIcon } from '../../../../commons/widgets/app_icon/app_icon';
 
 export function ButtonsDemo() {
   const [taps, setTaps] = useState(0);
@@ -35,7 +35,7 @@ export function ButtonsDemo() {
         height={46}
         expand
         padding={{ left: 8, right: 8 }}
-        leading={<IonIcon icon={addOutline} className="dev-leading-icon" aria-hidden="true" />}
+        leading={<AppIcon icon={addOutline} className="dev-leading-icon" aria-hidden="true" />}
         onTap={tap}
       />
       <CustomButton
@@ -55,7 +55,7 @@ export function ButtonsDemo() {
       <Readout testId="button-taps">{`taps: ${taps}`}</Readout>
       <div className="dev-row">
         <BorderButton width={110} height={90} onTap={tap}>
-          <IonIcon icon={addOutline} className="dev-add-icon" aria-hidden="true" />
+          <AppIcon icon={addOutline} className="dev-add-icon" aria-hidden="true" />
           <span className="dev-small-text">Add photo</span>
         </BorderButton>
         <CircleButtonWidget
