@@ -8,6 +8,7 @@ import type { HttpAnswer } from '../api_response/http_answer';
 import type { APIRoute, PathRoute } from '../api_routes/api_route';
 import { ApiFailure, TransportError, type ApiInterceptor } from './api_interceptor';
 import { BaseAPIClient, type APIClientSettings } from './base_api_client';
+import { plainQuery, withQuery } from './plain_query';
 import { runErrorHandlers, runRequestHandlers, runResponseHandlers } from './interceptor_chain';
 import type { LiveSession } from './live_session';
 import type { JsonBody, RequestOptions } from './request_options';
@@ -84,12 +85,16 @@ export class APIClient extends BaseAPIClient {
   }
 
   private async send(options: RequestOptions): Promise<HttpAnswer> {
+    const query = plainQuery(options.params);
+    // The query goes after the path, or after the base address when there is no path (the engine
+    // appends an empty path to nothing).
+    const written = query !== undefined;
     const response = await this.instance.request<unknown>({
-      baseURL: options.baseURL,
-      url: options.path,
+      baseURL: written && !options.path ? withQuery(options.baseURL, query) : options.baseURL,
+      url: written && options.path ? withQuery(options.path, query) : options.path,
       method: options.method,
       headers: options.headers,
-      params: options.params,
+      params: written ? undefined : options.params,
       data: options.data,
       responseType: options.responseType,
       validateStatus: options.validateStatus,
