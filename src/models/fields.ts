@@ -31,7 +31,10 @@ export type Schema = Record<string, Field<unknown>>;
 export type Values<S extends Schema> = { -readonly [K in keyof S]: S[K] extends Field<infer T> ? T : never };
 
 /** Each schema's fields with their JSON keys, listed once: a list answer reads many models of one schema. */
-const readingOrder = new WeakMap<Schema, readonly (readonly [name: string, key: string, field: Field<unknown>])[]>();
+const readingOrder = new WeakMap<
+  Schema,
+  readonly (readonly [name: string, key: string, field: Field<unknown>])[]
+>();
 
 function readingOrderOf(schema: Schema) {
   let order = readingOrder.get(schema);

@@ -32,7 +32,10 @@ describe('decoderOf', () => {
     const model = new Model({ id: 7, name: 'Tower A' });
     expect(Object.keys(model)).toEqual(['id', 'name', 'note']);
     expect({ ...model }).toEqual({ id: 7, name: 'Tower A', note: undefined });
-    expect(Object.getOwnPropertyDescriptor(model, 'note')).toMatchObject({ writable: true, enumerable: true });
+    expect(Object.getOwnPropertyDescriptor(model, 'note')).toMatchObject({
+      writable: true,
+      enumerable: true,
+    });
   });
 
   it.each([

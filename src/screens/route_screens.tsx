@@ -22,9 +22,13 @@ const ResetPasswordScreen = lazyScreen(() =>
   import('./authentication/reset_password_screen').then((module) => module.ResetPasswordScreen),
 );
 const SelectProjectScreen = lazyScreen(() =>
-  import('./authentication/select_project/select_project_screen').then((module) => module.SelectProjectScreen),
+  import('./authentication/select_project/select_project_screen').then(
+    (module) => module.SelectProjectScreen,
+  ),
 );
-const HomeScreen = lazyScreen(() => import('./main/home_screen/home_screen').then((module) => module.HomeScreen));
+const HomeScreen = lazyScreen(() =>
+  import('./main/home_screen/home_screen').then((module) => module.HomeScreen),
+);
 const MainScreen = lazyScreen(() => import('./main/main_screen').then((module) => module.MainScreen));
 
 const LandingScreen = lazy(() => import('./landing/landing_screen'));

@@ -118,8 +118,14 @@ export function LazyRows({
     // shows the new offset draws them too and no render waits for a later task.
     const moved = () => {
       viewport.current = { ...viewport.current, top: element.scrollTop };
-      const next = rowsToBuild(latest.current.offsets, heights, viewport.current.top, viewport.current.height);
-      if (next.start !== shown.current.start || next.end !== shown.current.end) flushSync(() => setRange(next));
+      const next = rowsToBuild(
+        latest.current.offsets,
+        heights,
+        viewport.current.top,
+        viewport.current.height,
+      );
+      if (next.start !== shown.current.start || next.end !== shown.current.end)
+        flushSync(() => setRange(next));
     };
     const viewportResize = new ResizeObserver(resized);
     viewportResize.observe(element);

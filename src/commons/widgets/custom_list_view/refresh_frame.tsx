@@ -3,6 +3,7 @@ import { defineCustomElement as defineRefresherContent } from '@ionic/core/compo
 import { IonContent, type RefresherCustomEvent } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Log } from '../../log/log';
+import { afterFrame } from '../text_fields/frames';
 
 // The toolkit's refresher, defined straight from its own module rather than through its React
 // wrappers: those all live in one module of the first script, which would then carry the refresher
@@ -61,12 +62,10 @@ export function RefreshFrame({ onRefresh, children }: RefreshFrameProps) {
 function useAfterFirstFrame(): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task queued from an animation frame runs once that frame has been drawn.
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setDrawn(true), 0)));
+    let mounted = true;
+    afterFrame(() => mounted && setDrawn(true));
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      mounted = false;
     };
   }, []);
   return drawn;

@@ -18,7 +18,15 @@ describe('RowHeights', () => {
     ['a first measurement off the estimate', [['a', 72]], ['b', 80], true],
     ['the very first measurement, at the fallback (the rows around the view follow it)', [], ['a', 50], true],
     ['the very first measurement, off the fallback', [], ['a', 72], true],
-    ['a row measured again at a new height', [['a', 72], ['b', 72]], ['a', 60], true],
+    [
+      'a row measured again at a new height',
+      [
+        ['a', 72],
+        ['b', 72],
+      ],
+      ['a', 60],
+      true,
+    ],
   ] as const)('tells whether %s changes the layout', (_name, earlier, [key, height], changes) => {
     const heights = new RowHeights(50);
     for (const [k, h] of earlier) heights.set(k, h);
