@@ -2,10 +2,11 @@
 // rows in one build: largest contentful paint, then scroll frame times while each scrolls down and up.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
 import type { BenchCase } from '../common/bench_case';
 import { interleaved, onFreshPage } from '../common/browser';
 import { onBuiltPage } from '../common/build_page';
-import { medians } from '../common/stats';
+import { median, medians } from '../common/stats';
 import { frameStats, readLcp, scrollFrames, timeScrolling, type ListSample } from './measure';
 import { rowCount } from './rows';
 
@@ -19,6 +20,9 @@ type Variant = keyof typeof variants;
 
 const cell = (value: string, width: number) => value.padStart(width);
 
+/** Starts that only load the page, per round of scrolled starts, for the LCP's median. */
+const lcpOnlyStartsPerRound = 2;
+
 export const listCase: BenchCase = {
   name: 'list',
   title: `CustomListView beside @tanstack/react-virtual, ${rowCount} rows`,
@@ -26,13 +30,18 @@ export const listCase: BenchCase = {
   minimumRounds: 9,
   async run({ rounds, cpuSlowdown, browser, workDir }) {
     return onBuiltPage(here, join(workDir, 'page'), async (url) => {
-      const samples = await interleaved(Object.keys(variants) as Variant[], rounds, (variant) =>
+      const names = Object.keys(variants) as Variant[];
+      const open = async (page: Page, variant: Variant) => {
+        const { query, scroller } = variants[variant];
+        await page.goto(`${url}?list=${query}`, { waitUntil: 'load' });
+        await page.waitForSelector(scroller);
+        await page.waitForTimeout(1000);
+        return readLcp(page);
+      };
+      const samples = await interleaved(names, rounds, (variant) =>
         onFreshPage(browser, cpuSlowdown, async (page): Promise<ListSample> => {
-          const { query, scroller } = variants[variant];
-          await page.goto(`${url}?list=${query}`, { waitUntil: 'load' });
-          await page.waitForSelector(scroller);
-          await page.waitForTimeout(1000);
-          const lcp = await readLcp(page);
+          const { scroller } = variants[variant];
+          const lcp = await open(page, variant);
           const gaps = await timeScrolling(page, scroller);
           const rowsBuilt = await page.evaluate(
             () => document.querySelectorAll('[role=listitem], [data-library-scroller] [data-index]').length,
@@ -40,9 +49,19 @@ export const listCase: BenchCase = {
           return { lcp, ...frameStats(gaps), rowsBuilt };
         }),
       );
-      const ours = medians(samples.CustomListView);
-      const library = medians(samples.library);
-      console.log(`CPU slowed ${cpuSlowdown}x, median of ${rounds} fresh starts each`);
+      // A start's paint swings by a fifth under the slowed CPU, more than the lists differ by: the
+      // paint's median also takes starts that only load the page, which are quick to add.
+      const loads = await interleaved(names, rounds * lcpOnlyStartsPerRound, (variant) =>
+        onFreshPage(browser, cpuSlowdown, (page) => open(page, variant)),
+      );
+      const lcpOf = (variant: Variant) =>
+        median([...samples[variant].map((sample) => sample.lcp), ...loads[variant]]);
+      const ours = { ...medians(samples.CustomListView), lcp: lcpOf('CustomListView') };
+      const library = { ...medians(samples.library), lcp: lcpOf('library') };
+      console.log(
+        `CPU slowed ${cpuSlowdown}x, median of ${rounds} fresh starts each ` +
+          `(LCP: ${rounds * (1 + lcpOnlyStartsPerRound)})`,
+      );
       console.log('list              LCP ms  frame ms  p95 ms  dropped  rows built');
       for (const [name, row] of [
         ['CustomListView', ours],

@@ -10,8 +10,9 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
+import { useFirstFrameDrawn } from './first_frame';
 import { RowMeasurer } from './row_measurer';
-import { anchorShift, RowHeights, rowOffsets, rowsToBuild, type RowRange } from './row_window';
+import { anchorShift, nextRange, RowHeights, rowOffsets, rowsToBuild, type RowRange } from './row_window';
 import type { ScrollController } from './scroll_controller';
 import { emitScrollMetrics } from './scroll_metrics';
 
@@ -82,21 +83,30 @@ export function LazyRows({
   // Until the list is laid out, assume it fills the window. (Read once: reading the window's size
   // forces a layout.)
   const [firstViewport] = useState(() => ({ top: 0, height: window.innerHeight }));
+  const drawn = useFirstFrameDrawn();
   const [range, setRange] = useState<RowRange>(() =>
-    rowsToBuild(offsets, heights, firstViewport.top, firstViewport.height),
+    rowsToBuild(offsets, heights, firstViewport.top, firstViewport.height, false),
   );
-  const latest = useRef({ offsets, keys });
+  const latest = useRef({ offsets, keys, drawn });
   /** The rows of the last render. */
   const shown = useRef(range);
   /** The viewport as the last scroll or resize left it. */
   const viewport = useRef(firstViewport);
   const measurer = useRef<RowMeasurer | null>(null);
 
-  const syncRange = useCallback(() => {
-    const { top, height } = viewport.current;
-    const next = rowsToBuild(latest.current.offsets, heights, top, height);
-    setRange((previous) => (previous.start === next.start && previous.end === next.end ? previous : next));
-  }, [heights]);
+  /** Builds the rows the viewport now needs; drops the rows out of reach only when `dropNow`. */
+  const syncRange = useCallback(
+    (dropNow: boolean) => {
+      const { top, height } = viewport.current;
+      const { offsets, drawn } = latest.current;
+      const wanted = rowsToBuild(offsets, heights, top, height, drawn);
+      setRange((previous) => {
+        const next = nextRange(offsets, previous, wanted, dropNow);
+        return previous.start === next.start && previous.end === next.end ? previous : next;
+      });
+    },
+    [heights],
+  );
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -112,18 +122,15 @@ export function LazyRows({
     // The viewport's height changes only when it resizes; a scroll reads the offset alone.
     const resized = () => {
       viewport.current = { top: element.scrollTop, height: element.clientHeight };
-      syncRange();
+      syncRange(true);
     };
     // Rows that a scroll step brings within reach are built in that very step, so the frame that
     // shows the new offset draws them too and no render waits for a later task.
     const moved = () => {
       viewport.current = { ...viewport.current, top: element.scrollTop };
-      const next = rowsToBuild(
-        latest.current.offsets,
-        heights,
-        viewport.current.top,
-        viewport.current.height,
-      );
+      const { offsets, drawn } = latest.current;
+      const wanted = rowsToBuild(offsets, heights, viewport.current.top, viewport.current.height, drawn);
+      const next = nextRange(offsets, shown.current, wanted, true);
       if (next.start !== shown.current.start || next.end !== shown.current.end)
         flushSync(() => setRange(next));
     };
@@ -141,10 +148,11 @@ export function LazyRows({
   }, [heights, syncRange]);
 
   // After every render: take the new layout, watch the rows now built, and build other rows when
-  // the new layout puts them in view.
+  // the new layout puts them in view. Rows it puts out of reach go with the next scroll step: this
+  // render may be the step that built rows.
   useLayoutEffect(() => {
     const before = latest.current;
-    latest.current = { offsets, keys };
+    latest.current = { offsets, keys, drawn };
     shown.current = range;
     const element = scroller.current;
     // New heights for the same rows: keep the rows in view where they were.
@@ -154,7 +162,7 @@ export function LazyRows({
       viewport.current = { ...viewport.current, top: element.scrollTop };
     }
     measurer.current?.watch(Array.from(rows.current?.children ?? []));
-    syncRange();
+    syncRange(false);
   });
 
   useLayoutEffect(() => {

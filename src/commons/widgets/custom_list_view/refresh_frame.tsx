@@ -1,9 +1,9 @@
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { IonContent, type RefresherCustomEvent } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { Log } from '../../log/log';
-import { afterFrame } from '../text_fields/frames';
+import { useFirstFrameDrawn } from './first_frame';
 
 // The toolkit's refresher, defined straight from its own module rather than through its React
 // wrappers: those all live in one module of the first script, which would then carry the refresher
@@ -39,7 +39,7 @@ interface RefreshFrameProps {
 export function RefreshFrame({ onRefresh, children }: RefreshFrameProps) {
   const content = useRef<HTMLIonContentElement>(null);
   useNotMainRegion(content);
-  const armed = useAfterFirstFrame();
+  const armed = useFirstFrameDrawn();
   const refresh = (event: RefresherCustomEvent) => {
     void Promise.resolve()
       .then(onRefresh)
@@ -56,19 +56,6 @@ export function RefreshFrame({ onRefresh, children }: RefreshFrameProps) {
       {children}
     </IonContent>
   );
-}
-
-/** False until the frame of the first render has been drawn, then true. */
-function useAfterFirstFrame(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    afterFrame(() => mounted && setDrawn(true));
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return drawn;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { anchorShift, RowHeights, rowOffsets, rowsInBand, rowsToBuild } from './row_window';
+import { anchorShift, nextRange, RowHeights, rowOffsets, rowsInBand, rowsToBuild } from './row_window';
 
 describe('RowHeights', () => {
   it('assumes the average of the measured rows for the others', () => {
@@ -62,14 +62,18 @@ describe('rows to build', () => {
     return heights;
   };
 
-  it('builds the rows within 500 px of the viewport on both sides once a row is measured', () => {
-    expect(rowsToBuild(offsets, measuredOnce(), 600, 100)).toEqual({ start: 1, end: 10 });
-    expect(rowsToBuild(offsets, measuredOnce(), 0, 100)).toEqual({ start: 0, end: 6 });
+  it('builds the rows within 500 px of the viewport on both sides once a row is measured and drawn', () => {
+    expect(rowsToBuild(offsets, measuredOnce(), 600, 100, true)).toEqual({ start: 1, end: 10 });
+    expect(rowsToBuild(offsets, measuredOnce(), 0, 100, true)).toEqual({ start: 0, end: 6 });
   });
 
-  it('builds only the rows in view while every height is a guess', () => {
-    expect(rowsToBuild(offsets, new RowHeights(100), 600, 100)).toEqual({ start: 6, end: 7 });
-    expect(rowsToBuild(offsets, new RowHeights(100), 0, 250)).toEqual({ start: 0, end: 3 });
+  it.each([
+    ['every height is a guess', new RowHeights(100), true],
+    ['the first frame is not drawn yet', measuredOnce(), false],
+    ['neither', new RowHeights(100), false],
+  ])('builds only the rows in view while %s', (_name, rowHeights, drawn) => {
+    expect(rowsToBuild(offsets, rowHeights, 600, 100, drawn)).toEqual({ start: 6, end: 7 });
+    expect(rowsToBuild(offsets, rowHeights, 0, 250, drawn)).toEqual({ start: 0, end: 3 });
   });
 
   it('builds a screenful of a thousand rows, not all of them', () => {
@@ -77,10 +81,44 @@ describe('rows to build', () => {
       Array.from({ length: 1000 }, (_, i) => i),
       new RowHeights(64),
     );
-    const range = rowsToBuild(many, measuredOnce(), 32_000, 926);
+    const range = rowsToBuild(many, measuredOnce(), 32_000, 926, true);
     expect(range.end - range.start).toBeLessThan(40);
     expect(range.start).toBeGreaterThan(480);
   });
+});
+
+describe('nextRange', () => {
+  // Twenty rows of 100 px; the reach is 500 px, so rows out of it stay for another five rows.
+  const offsets = rowOffsets(
+    Array.from({ length: 20 }, (_, i) => i),
+    new RowHeights(100),
+  );
+  const range = (start: number, end: number) => ({ start, end });
+
+  it.each([
+    [
+      'a step that builds below keeps the rows that left above',
+      range(2, 9),
+      range(3, 10),
+      true,
+      range(2, 10),
+    ],
+    [
+      'a step that builds above keeps the rows that left below',
+      range(3, 10),
+      range(2, 9),
+      true,
+      range(2, 10),
+    ],
+    ['a step that builds nothing drops them', range(2, 10), range(3, 10), true, range(3, 10)],
+    ['a change that may not drop keeps them', range(2, 10), range(3, 10), false, range(2, 10)],
+    ['rows more than 500 px beyond the reach go', range(0, 9), range(6, 12), true, range(6, 12)],
+    ['a jump far away builds only what it needs', range(0, 8), range(12, 20), true, range(12, 20)],
+    ['a list grown shorter builds within its rows', range(15, 25), range(16, 20), false, range(15, 20)],
+    ['nothing built yet', range(0, 0), range(0, 6), true, range(0, 6)],
+  ])('%s', (_name, shown, wanted, dropNow, expected) =>
+    expect(nextRange(offsets, shown, wanted, dropNow)).toEqual(expected),
+  );
 });
 
 describe('anchorShift', () => {

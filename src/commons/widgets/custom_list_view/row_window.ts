@@ -85,18 +85,43 @@ export function rowsInBand(offsets: Float64Array, top: number, bottom: number): 
 
 /**
  * The rows to build for a viewport at `scrollTop` of height `viewportHeight`: those in view and, once
- * `heights` holds a measured row, those within 500 px of it. Before that every height is a guess, and
- * rows far higher than guessed (cards) would be built several times over the rows a screenful needs;
- * the rows around the viewport follow the first measurement, in the same frame.
+ * `heights` holds a measured row and the list's first frame is drawn (`drawn`), those within 500 px of
+ * it. Before a measurement every height is a guess, and rows far higher than guessed (cards) would be
+ * built several times over the rows a screenful needs; before the first frame, rows out of sight
+ * would only hold that frame back. The rows around the viewport follow in the frame after it.
  */
 export function rowsToBuild(
   offsets: Float64Array,
   heights: RowHeights,
   scrollTop: number,
   viewportHeight: number,
+  drawn: boolean,
 ): RowRange {
-  const reach = heights.measured ? cacheExtent : 0;
+  const reach = heights.measured && drawn ? cacheExtent : 0;
   return rowsInBand(offsets, scrollTop - reach, scrollTop + viewportHeight + reach);
+}
+
+/**
+ * The rows to leave built when `wanted` are the rows to build and `shown` the rows built now. A change
+ * that builds rows drops none: rows out of reach stay until a change that builds nothing drops them
+ * (`dropNow`), so a scroll step never pays for building and dropping rows in one frame. They stay only
+ * while they lie within another 500 px of the reach; a jump to rows far away drops them at once.
+ */
+export function nextRange(
+  offsets: Float64Array,
+  shown: RowRange,
+  wanted: RowRange,
+  dropNow: boolean,
+): RowRange {
+  const count = offsets.length - 1;
+  const end = Math.min(shown.end, count);
+  const start = Math.min(shown.start, end);
+  const builds = wanted.start < start || wanted.end > end;
+  const overlaps = wanted.start <= end && start <= wanted.end && start < end;
+  if ((dropNow && !builds) || !overlaps) return wanted;
+  const keepsStart = wanted.start > start && offsets[wanted.start]! - offsets[start]! <= cacheExtent;
+  const keepsEnd = wanted.end < end && offsets[end]! - offsets[wanted.end]! <= cacheExtent;
+  return { start: keepsStart ? start : wanted.start, end: keepsEnd ? end : wanted.end };
 }
 
 /**
