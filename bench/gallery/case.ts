@@ -30,6 +30,8 @@ const cell = (value: string, width: number) => value.padStart(width);
 export const galleryCase: BenchCase = {
   name: 'gallery',
   title: 'the gallery grid of 500 library photos beside the windowed baseline list',
+  // Each start's figure swings with the machine's other work: more starts steady the medians.
+  minimumRounds: 9,
   async run({ rounds, cpuSlowdown, browser, workDir }) {
     return onBuiltPage(here, join(workDir, 'page'), async (url) => {
       const samples = await interleaved(Object.keys(variants) as Variant[], rounds, async (variant) => {

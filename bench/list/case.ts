@@ -27,7 +27,7 @@ export const listCase: BenchCase = {
   name: 'list',
   title: `CustomListView beside @tanstack/react-virtual, ${rowCount} rows`,
   // Frame times follow the machine's other work closely: more starts steady the medians.
-  minimumRounds: 9,
+  minimumRounds: 13,
   async run({ rounds, cpuSlowdown, browser, workDir }) {
     return onBuiltPage(here, join(workDir, 'page'), async (url) => {
       const names = Object.keys(variants) as Variant[];

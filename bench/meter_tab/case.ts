@@ -25,7 +25,8 @@ interface TabSample extends Record<string, number> {
 export const meterTabCase: BenchCase = {
   name: 'meter_tab',
   title: 'the not-recorded tab with 1000 apartment meter cards beside the windowed baseline list',
-  minimumRounds: 7,
+  // The first card and the frames swing with the machine's other work: more starts steady the medians.
+  minimumRounds: 11,
   async run({ rounds, cpuSlowdown, browser, workDir }) {
     return onBuiltPage(here, join(workDir, 'page'), async (url) => {
       const samples = await interleaved(Object.keys(variants) as Variant[], rounds, (variant) =>

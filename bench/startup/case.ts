@@ -57,7 +57,7 @@ export const startupCase: BenchCase = {
   name: 'startup',
   title: 'the app signed out beside a blank Ionic React tabs starter of the same versions',
   // A start is a few seconds of a busy machine's time: more starts steady the medians.
-  minimumRounds: 7,
+  minimumRounds: 15,
   async run({ rounds, cpuSlowdown, browser, workDir }) {
     const dirs = { app: join(workDir, 'app'), starter: join(workDir, 'starter') };
     // The toolkit's optional utility stylesheets make the CSS minifier warn (`:host-context`): not ours.
