@@ -4,7 +4,10 @@ import { createRoot } from 'react-dom/client';
 import addImageSvg from '../../public/assets/images/add_gallery.svg?raw';
 import { AppManager } from '../../src/commons/utils/app_manager';
 import { CustomListView } from '../../src/commons/widgets/custom_list_view/custom_list_view';
-import { BaseMeterItem } from '../../src/commons/widgets/meter_reading/base_meter_item';
+import {
+  BaseMeterItem,
+  meterCardHeightEstimate,
+} from '../../src/commons/widgets/meter_reading/base_meter_item';
 import { DetailSessionInheritedContext } from '../../src/commons/widgets/meter_reading/detail_session_inherited_context';
 import { DetailSessionInheritedWidget } from '../../src/commons/widgets/meter_reading/detail_session_inherited_widget';
 import { AppAsset } from '../../src/constants/app_asset';
@@ -66,6 +69,7 @@ function Page() {
                 itemBuilder={(row) => <BaseMeterItem item={row} />}
                 onRefresh={async () => undefined}
                 onLoadMore={async () => true}
+                rowHeightEstimate={meterCardHeightEstimate}
               />
             </DetailSessionInheritedContext.Provider>
           )}

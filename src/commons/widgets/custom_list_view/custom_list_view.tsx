@@ -26,6 +26,8 @@ export interface CustomListViewProps<T> {
   controller?: ScrollController;
   physics?: ScrollPhysics;
   shrinkWrap?: boolean;
+  /** How high a row is likely to be, for the first rows built before any is measured (see `LazyRows`). */
+  rowHeightEstimate?: number;
 }
 
 /**
@@ -45,6 +47,7 @@ export function CustomListView<T>({
   controller,
   physics,
   shrinkWrap,
+  rowHeightEstimate,
 }: CustomListViewProps<T>) {
   const rowKey = useCallback(
     (index: number): Key => (itemKey ? itemKey(data[index]!, index) : index),
@@ -96,6 +99,7 @@ export function CustomListView<T>({
       controller={controller}
       physics={physics}
       shrinkWrap={shrinkWrap}
+      rowHeightEstimate={rowHeightEstimate}
       className={onRefresh ? 'ion-content-scroll-host' : undefined}
     />
   );

@@ -28,6 +28,12 @@ export interface LazyRowsProps {
   controller?: ScrollController;
   physics?: ScrollPhysics;
   shrinkWrap?: boolean;
+  /**
+   * How high a row is likely to be: the first build, before any row is measured, fills the view from
+   * it. A list of cards far higher than the usual row says so, or it would build several times the
+   * cards that fill the view.
+   */
+  rowHeightEstimate?: number;
   /** Extra class of the scrolling element. */
   className?: string;
 }
@@ -72,10 +78,11 @@ export function LazyRows({
   physics,
   shrinkWrap,
   className,
+  rowHeightEstimate,
 }: LazyRowsProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const rows = useRef<HTMLDivElement>(null);
-  const [heights] = useState(() => new RowHeights());
+  const [heights] = useState(() => new RowHeights(rowHeightEstimate));
   const [layoutVersion, relayout] = useReducer((version: number) => version + 1, 0);
   const keys = useMemo(() => Array.from({ length: count }, (_, index) => rowKey(index)), [count, rowKey]);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new layout version means new heights

@@ -47,6 +47,9 @@ export function AssetMeter({ item }: { item: AssetDailyRecordDetail }) {
   return <MeterInputValue code={card.code} unit={unit} imageUrl={item.mediaUrl ?? ''} card={card} />;
 }
 
+/** About how high a meter card stands in its list, margins included, before it is measured. */
+export const meterCardHeightEstimate = 190;
+
 /** A row of a session's meter list: the apartment card or the building card, by the session kind. */
 export function BaseMeterItem({ item }: { item: HouseConsumption | AssetDailyRecordDetail }) {
   const scope = useDetailSessionScope();

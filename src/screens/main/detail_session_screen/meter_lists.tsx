@@ -6,7 +6,10 @@ import { AuthExtension } from '../../../commons/extensions/auth_extension';
 import { appMixin } from '../../../commons/mixin/app_mixin';
 import { CustomListView } from '../../../commons/widgets/custom_list_view/custom_list_view';
 import { ScrollController } from '../../../commons/widgets/custom_list_view/scroll_controller';
-import { BaseMeterItem } from '../../../commons/widgets/meter_reading/base_meter_item';
+import {
+  BaseMeterItem,
+  meterCardHeightEstimate,
+} from '../../../commons/widgets/meter_reading/base_meter_item';
 import { useDetailSessionScope } from '../../../commons/widgets/meter_reading/detail_session_inherited_context';
 import type { DetailSessionInheritedWidget } from '../../../commons/widgets/meter_reading/detail_session_inherited_widget';
 import { SearchWidget } from '../../../commons/widgets/search_widget/search_widget';
@@ -64,6 +67,7 @@ function MeterListView<Row extends MeterRow>({
           onLoadMore={() => list.loadMore()}
           controller={scroll}
           physics="alwaysScrollable"
+          rowHeightEstimate={meterCardHeightEstimate}
         />
       </div>
     </div>
