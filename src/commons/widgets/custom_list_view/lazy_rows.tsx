@@ -1,6 +1,7 @@
 import { flushSync } from 'react-dom';
 import {
   memo,
+  startTransition,
   useCallback,
   useLayoutEffect,
   useMemo,
@@ -12,7 +13,17 @@ import {
 } from 'react';
 import { useFirstFrameDrawn } from './first_frame';
 import { RowMeasurer } from './row_measurer';
-import { anchorShift, nextRange, RowHeights, rowOffsets, rowsToBuild, type RowRange } from './row_window';
+import {
+  anchorShift,
+  holdsRows,
+  nextRange,
+  RowHeights,
+  rowOffsets,
+  rowsInView,
+  rowsToBuild,
+  sameRange,
+  type RowRange,
+} from './row_window';
 import type { ScrollController } from './scroll_controller';
 import { emitScrollMetrics } from './scroll_metrics';
 
@@ -97,20 +108,31 @@ export function LazyRows({
   const latest = useRef({ offsets, keys, drawn });
   /** The rows of the last render. */
   const shown = useRef(range);
+  /** The rows last asked for: those of the last render, or those a transition is building. */
+  const requested = useRef(range);
   /** The viewport as the last scroll or resize left it. */
   const viewport = useRef(firstViewport);
   const measurer = useRef<RowMeasurer | null>(null);
 
-  /** Builds the rows the viewport now needs; drops the rows out of reach only when `dropNow`. */
+  /**
+   * Asks for the rows the viewport now needs; drops the rows out of reach only when `dropNow`. Rows
+   * coming into view are built at once (inside `flushSync` when `flush`, so the frame that shows them
+   * draws them). The others, rows only within reach and rows dropped, are built in a transition: React
+   * renders it in slices between frames, so a heavy row (a card with a field and a picture) does not
+   * hold one scroll frame back, and it is there long before the viewport reaches it.
+   */
   const syncRange = useCallback(
-    (dropNow: boolean) => {
+    (dropNow: boolean, flush: boolean) => {
       const { top, height } = viewport.current;
       const { offsets, drawn } = latest.current;
       const wanted = rowsToBuild(offsets, heights, top, height, drawn);
-      setRange((previous) => {
-        const next = nextRange(offsets, previous, wanted, dropNow);
-        return previous.start === next.start && previous.end === next.end ? previous : next;
-      });
+      const next = nextRange(offsets, requested.current, wanted, dropNow);
+      const urgent = !holdsRows(shown.current, rowsInView(offsets, top, height));
+      if (!urgent && sameRange(next, requested.current)) return;
+      requested.current = next;
+      if (!urgent) startTransition(() => setRange(next));
+      else if (flush) flushSync(() => setRange(next));
+      else setRange(next);
     },
     [heights],
   );
@@ -129,17 +151,13 @@ export function LazyRows({
     // The viewport's height changes only when it resizes; a scroll reads the offset alone.
     const resized = () => {
       viewport.current = { top: element.scrollTop, height: element.clientHeight };
-      syncRange(true);
+      syncRange(true, false);
     };
-    // Rows that a scroll step brings within reach are built in that very step, so the frame that
-    // shows the new offset draws them too and no render waits for a later task.
+    // Rows that a scroll step brings into view are built in that very step, so the frame that shows
+    // the new offset draws them too and no render waits for a later task.
     const moved = () => {
       viewport.current = { ...viewport.current, top: element.scrollTop };
-      const { offsets, drawn } = latest.current;
-      const wanted = rowsToBuild(offsets, heights, viewport.current.top, viewport.current.height, drawn);
-      const next = nextRange(offsets, shown.current, wanted, true);
-      if (next.start !== shown.current.start || next.end !== shown.current.end)
-        flushSync(() => setRange(next));
+      syncRange(true, true);
     };
     const viewportResize = new ResizeObserver(resized);
     viewportResize.observe(element);
@@ -169,7 +187,7 @@ export function LazyRows({
       viewport.current = { ...viewport.current, top: element.scrollTop };
     }
     measurer.current?.watch(Array.from(rows.current?.children ?? []));
-    syncRange(false);
+    syncRange(false, false);
   });
 
   useLayoutEffect(() => {

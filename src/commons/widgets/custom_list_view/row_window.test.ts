@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { anchorShift, nextRange, RowHeights, rowOffsets, rowsInBand, rowsToBuild } from './row_window';
+import {
+  anchorShift,
+  holdsRows,
+  nextRange,
+  RowHeights,
+  rowOffsets,
+  rowsInBand,
+  rowsInView,
+  rowsToBuild,
+} from './row_window';
 
 describe('RowHeights', () => {
   it('assumes the average of the measured rows for the others', () => {
@@ -133,4 +142,28 @@ describe('anchorShift', () => {
     ['at the very top nothing moves', 0, 0],
     ['past the content nothing moves', 500, 0],
   ])('%s', (_name, scrollTop, shift) => expect(anchorShift(before, after, scrollTop)).toBe(shift));
+});
+
+describe('rows a scroll step must build at once', () => {
+  // Ten rows of 100 px in a 250 px viewport: the rows in view decide whether a step may wait.
+  const offsets = rowOffsets(
+    Array.from({ length: 10 }, (_, i) => i),
+    new RowHeights(100),
+  );
+  const range = (start: number, end: number) => ({ start, end });
+
+  it.each([
+    ['the top of the list', 0, range(0, 3)],
+    ['a row half in view counts', 150, range(1, 4)],
+    ['the viewport ends on a row boundary', 300, range(3, 6)],
+    ['the bottom of the list', 750, range(7, 10)],
+  ])('in view at %s', (_name, top, expected) => expect(rowsInView(offsets, top, 250)).toEqual(expected));
+
+  it.each([
+    ['built rows that hold the view', range(2, 8), range(3, 6), true],
+    ['a row coming into view below is not built yet', range(2, 5), range(3, 6), false],
+    ['a row coming into view above is not built yet', range(4, 8), range(3, 6), false],
+    ['nothing built while the view needs rows', range(0, 0), range(0, 3), false],
+    ['an empty list needs nothing', range(0, 0), range(0, 0), true],
+  ])('%s', (_name, built, needed, held) => expect(holdsRows(built, needed)).toBe(held));
 });

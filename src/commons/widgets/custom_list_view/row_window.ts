@@ -101,6 +101,21 @@ export function rowsToBuild(
   return rowsInBand(offsets, scrollTop - reach, scrollTop + viewportHeight + reach);
 }
 
+/** The rows in view for a viewport at `scrollTop` of height `viewportHeight`, without any reach. */
+export function rowsInView(offsets: Float64Array, scrollTop: number, viewportHeight: number): RowRange {
+  return rowsInBand(offsets, scrollTop, scrollTop + viewportHeight);
+}
+
+/** Whether `built` holds every row of `needed` (an empty `needed` always is held). */
+export function holdsRows(built: RowRange, needed: RowRange): boolean {
+  return needed.start >= needed.end || (built.start <= needed.start && needed.end <= built.end);
+}
+
+/** Whether two ranges hold the same rows. */
+export function sameRange(a: RowRange, b: RowRange): boolean {
+  return a.start === b.start && a.end === b.end;
+}
+
 /**
  * The rows to leave built when `wanted` are the rows to build and `shown` the rows built now. A change
  * that builds rows drops none: rows out of reach stay until a change that builds nothing drops them
