@@ -13,6 +13,13 @@ const toolkitModules = [
   { test: /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]/, sideEffects: false },
 ];
 
+/**
+ * The toolkit's React package makes some of its wrappers (the nav stack's among them) with calls that
+ * only build a component but are not marked so: named here, such a wrapper that the app never draws
+ * is left out along with the component it would define.
+ */
+const toolkitFactories = ['createReactComponent', 'createForwardRef', 'createRoutingComponent'];
+
 // The three flavours are Vite modes: `vite build --mode dev|sta|pro` reads .env.<mode>.
 // Debug logging follows the build kind (VITE_DEBUG, set for dev-server and test builds), not the flavour.
 export default defineConfig(({ mode, command }) => ({
@@ -26,7 +33,9 @@ export default defineConfig(({ mode, command }) => ({
     outDir: 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 2000,
-    rolldownOptions: { treeshake: { moduleSideEffects: toolkitModules } },
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: toolkitModules, manualPureFunctions: toolkitFactories },
+    },
   },
   server: {
     host: '127.0.0.1',

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { appMixin } from '../../commons/mixin/app_mixin';
 import { assetImage } from '../../commons/widgets/app_image/app_image';
@@ -15,11 +15,10 @@ export function InitialScreen() {
   }, []);
   return (
     <IonPage className="initial-screen" data-testid="initial-screen">
-      <IonContent>
-        <div className="initial-screen-body">
-          {assetImage(AppAsset.launcher).build({ fit: 'scale-down' })}
-        </div>
-      </IonContent>
+      {/* Nothing here scrolls: a plain body, not the toolkit's content element, keeps the first render short. */}
+      <main className="initial-screen-body">
+        {assetImage(AppAsset.launcher).build({ fit: 'scale-down' })}
+      </main>
     </IonPage>
   );
 }

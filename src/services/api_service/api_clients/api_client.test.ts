@@ -25,12 +25,12 @@ describe('APIClient set-up', () => {
     expect(new APIClient({ baseUrl: 'http://127.0.0.1:1' }).options.baseURL).toBe('http://127.0.0.1:1');
   });
 
-  it('sends JSON, takes every status as an answer and never times out', () => {
+  it('sends JSON, takes every status as an answer and never times out', async () => {
     const client = new APIClient({ baseUrl: 'http://x' });
     expect(client.options.headers).toEqual({ 'Content-Type': 'application/json', Accept: '*/*' });
     expect([200, 304, 401, 502].map(client.options.validateStatus)).toEqual([true, true, true, true]);
     expect(client.options.timeout).toBe(0);
-    expect(client.instance.defaults.timeout).toBe(0);
+    expect((await client.engine()).instance.defaults.timeout).toBe(0);
   });
 
   it('replaces its chain with the given interceptors, in their order', () => {

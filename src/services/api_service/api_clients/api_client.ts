@@ -1,4 +1,3 @@
-import { AxiosHeaders, isAxiosError } from 'axios';
 import type { AuthToken } from '../../../models/auth_token';
 import { APIErrorType } from '../api_response/api_error_type';
 import { APIListResponse } from '../api_response/api_list_response';
@@ -6,9 +5,8 @@ import { APIResponse } from '../api_response/api_response';
 import { ErrorResponse } from '../api_response/error_response';
 import type { HttpAnswer } from '../api_response/http_answer';
 import type { APIRoute, PathRoute } from '../api_routes/api_route';
-import { ApiFailure, TransportError, type ApiInterceptor } from './api_interceptor';
+import { ApiFailure, type ApiInterceptor } from './api_interceptor';
 import { BaseAPIClient, type APIClientSettings } from './base_api_client';
-import { plainQuery, withQuery } from './plain_query';
 import { runErrorHandlers, runRequestHandlers, runResponseHandlers } from './interceptor_chain';
 import type { LiveSession } from './live_session';
 import type { JsonBody, RequestOptions } from './request_options';
@@ -76,37 +74,11 @@ export class APIClient extends BaseAPIClient {
     let received: HttpAnswer | undefined;
     try {
       sent = await runRequestHandlers(this.chain, options);
-      received = await this.send(sent);
+      received = await (await this.engine()).send(sent);
       return await runResponseHandlers(this.chain, received);
     } catch (error) {
-      const failure = new ApiFailure(sent, isAxiosError(error) ? transportError(error) : error, received);
-      throw await runErrorHandlers(this.chain, failure);
+      throw await runErrorHandlers(this.chain, new ApiFailure(sent, error, received));
     }
-  }
-
-  private async send(options: RequestOptions): Promise<HttpAnswer> {
-    const query = plainQuery(options.params);
-    // The query goes after the path, or after the base address when there is no path (the engine
-    // appends an empty path to nothing).
-    const written = query !== undefined;
-    const response = await this.instance.request<unknown>({
-      baseURL: written && !options.path ? withQuery(options.baseURL, query) : options.baseURL,
-      url: written && options.path ? withQuery(options.path, query) : options.path,
-      method: options.method,
-      headers: options.headers,
-      params: written ? undefined : options.params,
-      data: options.data,
-      responseType: options.responseType,
-      validateStatus: options.validateStatus,
-      timeout: options.timeout,
-    });
-    return {
-      status: response.status,
-      statusText: response.statusText,
-      headers: plainHeaders(response.headers),
-      data: response.data,
-      options,
-    };
   }
 
   private async asErrorResponse(error: unknown, options: RequestOptions): Promise<ErrorResponse> {
@@ -148,18 +120,4 @@ function runtimeTypeName(value: unknown): string {
   if (Array.isArray(value)) return 'array';
   if (typeof value === 'object') return value.constructor?.name ?? 'object';
   return typeof value;
-}
-
-function transportError(error: { message: string; code?: string }): TransportError {
-  return new TransportError(error.message, error.code);
-}
-
-/** The answer's headers as a plain map of texts, names in lower case. */
-function plainHeaders(headers: object | undefined): Record<string, string> {
-  const json: object = headers instanceof AxiosHeaders ? headers.toJSON(true) : (headers ?? {});
-  return Object.fromEntries(
-    Object.entries(json)
-      .filter(([, value]) => value !== null && value !== undefined)
-      .map(([name, value]) => [name.toLowerCase(), Array.isArray(value) ? value.join(', ') : String(value)]),
-  );
 }

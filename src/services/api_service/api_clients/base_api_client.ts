@@ -1,6 +1,6 @@
-import axios, { type AxiosInstance } from 'axios';
 import { remoteBaseUrl } from '../../../constants/app_settings';
 import type { ApiInterceptor } from './api_interceptor';
+import type { HttpEngine } from './http_engine';
 import type { BaseOptions } from './request_options';
 
 export interface APIClientSettings {
@@ -17,9 +17,9 @@ type InterceptorClass<I> = abstract new (...args: never[]) => I;
  */
 export class BaseAPIClient {
   readonly options: BaseOptions;
-  readonly instance: AxiosInstance;
   /** The interceptor chain, in the order the client runs it. */
   protected chain: readonly ApiInterceptor[] = [];
+  private engineLoad: Promise<HttpEngine> | undefined;
 
   constructor(settings: APIClientSettings = {}) {
     this.options = Object.freeze({
@@ -28,16 +28,19 @@ export class BaseAPIClient {
       validateStatus: () => true,
       timeout: 0,
     });
-    this.instance = axios.create({
-      baseURL: this.options.baseURL,
-      validateStatus: this.options.validateStatus,
-      timeout: this.options.timeout,
-      // Paths are always joined to a base address, never taken as addresses of their own.
-      allowAbsoluteUrls: false,
-      // Calls carry a bearer token, never a cookie's XSRF token: the engine need not read the page's
-      // cookies (and parse the address) on every call to find one.
-      withXSRFToken: false,
-    });
+  }
+
+  /**
+   * The transport over the base options, made at the client's first call: its code is loaded only
+   * then, so a start that sends nothing (signed out) never loads or runs it. A load that fails is
+   * tried again at the next call.
+   */
+  engine(): Promise<HttpEngine> {
+    if (!this.engineLoad) {
+      this.engineLoad = import('./http_engine').then(({ HttpEngine }) => new HttpEngine(this.options));
+      this.engineLoad.catch(() => (this.engineLoad = undefined));
+    }
+    return this.engineLoad;
   }
 
   get interceptors(): readonly ApiInterceptor[] {
