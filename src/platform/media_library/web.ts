@@ -76,7 +76,7 @@ export class WebMediaLibrary implements MediaLibrary {
   }
 
   private listing: Promise<StoredAsset[]> | undefined;
-  private readonly thumbnails = new Map<string, string>();
+  private readonly thumbnails = new Map<string, Promise<string | undefined>>();
 
   constructor(
     private readonly store: LibraryStore = new IndexedDbLibraryStore(),
@@ -124,14 +124,22 @@ export class WebMediaLibrary implements MediaLibrary {
     return items.slice(Math.max(0, start), Math.max(0, end)).map(publicAsset);
   }
 
-  async thumbnail(asset: MediaAsset): Promise<string | undefined> {
-    const made = this.thumbnails.get(asset.id);
-    if (made) return made;
+  /** The thumbnail's address, made once per item while the library lives; nothing when it has none. */
+  thumbnail(asset: MediaAsset): Promise<string | undefined> {
+    let made = this.thumbnails.get(asset.id);
+    if (!made) {
+      made = this.readThumbnail(asset);
+      this.thumbnails.set(asset.id, made);
+      // An item without a thumbnail yet (or a failed read) is asked again next time.
+      const forget = () => void this.thumbnails.delete(asset.id);
+      made.then((url) => url === undefined && forget(), forget);
+    }
+    return made;
+  }
+
+  private async readThumbnail(asset: MediaAsset): Promise<string | undefined> {
     const stored = (await this.ofKindOf(asset)) ?? (await this.store.asset(asset.id));
-    if (!stored?.thumbnail) return undefined;
-    const url = this.thumbnails.get(asset.id) ?? URL.createObjectURL(stored.thumbnail);
-    this.thumbnails.set(asset.id, url);
-    return url;
+    return stored?.thumbnail && dataUrlOf(stored.thumbnail);
   }
 
   /** The kept item from the listing already read, when there is one. */
@@ -172,9 +180,21 @@ export class WebMediaLibrary implements MediaLibrary {
   }
 
   private releaseThumbnails(): void {
-    for (const url of this.thumbnails.values()) URL.revokeObjectURL(url);
     this.thumbnails.clear();
   }
+}
+
+/**
+ * A thumbnail as a data address, read off the main thread. A blob address would have to be registered
+ * with the browser, a blocking round trip of a millisecond or more for every tile a scroll brings in.
+ */
+function dataUrlOf(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as string);
+    reader.onerror = () => reject(reader.error ?? new Error('The thumbnail could not be read'));
+    reader.readAsDataURL(blob);
+  });
 }
 
 function publicAsset({ id, kind, duration, createdAt, title }: StoredAsset): MediaAsset {

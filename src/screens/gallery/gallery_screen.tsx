@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Log } from '../../commons/log/log';
 import { appMixin } from '../../commons/mixin/app_mixin';
 import { useOverlayMixin } from '../../commons/mixin/overlay_mixin';
@@ -39,6 +39,32 @@ function countSelectedAssets(count: number): string {
 function saveButtonWidth(count: number): number {
   return String(count === 0 ? '' : count).length <= 1 ? 70 : 80;
 }
+
+/**
+ * One row of three tiles. The grid draws again at every scroll step (the virtualiser's offset), but
+ * a row that stays in place with the same items is left as it is.
+ */
+const GalleryRow = memo(function GalleryRow({
+  assets,
+  index,
+  top,
+  height,
+  cell,
+}: {
+  assets: readonly MediaAsset[];
+  index: number;
+  top: number;
+  height: number;
+  cell: (asset: MediaAsset) => React.ReactNode;
+}) {
+  return (
+    <div className="gallery-row" style={{ top, height }}>
+      {assets.slice(index * columns, index * columns + columns).map((asset) => (
+        <div key={asset.id}>{cell(asset)}</div>
+      ))}
+    </div>
+  );
+});
 
 /** The grid's rows of three, drawn only near the viewport; a spinner row below while more is read. */
 export function GalleryGrid({
@@ -89,17 +115,18 @@ export function GalleryGrid({
       <div ref={scroller} className="gallery-scroller" data-testid="gallery-grid" data-count={assets.length}>
         <div className="gallery-rows" style={{ height: total + (loadingMore ? 42 : 0) }}>
           {width > 0 &&
-            rows.getVirtualItems().map((row) => (
-              <div
-                key={row.key}
-                className="gallery-row"
-                style={{ top: row.start, height: rowHeight - spacing }}
-              >
-                {assets.slice(row.index * columns, row.index * columns + columns).map((asset) => (
-                  <div key={asset.id}>{cell(asset)}</div>
-                ))}
-              </div>
-            ))}
+            rows
+              .getVirtualItems()
+              .map((row) => (
+                <GalleryRow
+                  key={row.key}
+                  assets={assets}
+                  index={row.index}
+                  top={row.start}
+                  height={rowHeight - spacing}
+                  cell={cell}
+                />
+              ))}
           {loadingMore && (
             <div className="gallery-more" style={{ top: total }}>
               <LoadingWidget isLoading isCenter color={spinnerColor} />
