@@ -10,6 +10,14 @@ import {
   rowsToBuild,
 } from './row_window';
 
+/** The offsets of `count` rows of 100 px. */
+const evenRows = (count: number) =>
+  rowOffsets(
+    Array.from({ length: count }, (_, i) => i),
+    new RowHeights(100),
+  );
+const range = (start: number, end: number) => ({ start, end });
+
 describe('RowHeights', () => {
   it('assumes the average of the measured rows for the others', () => {
     const heights = new RowHeights(50);
@@ -98,11 +106,7 @@ describe('rows to build', () => {
 
 describe('nextRange', () => {
   // Twenty rows of 100 px; the reach is 500 px, so rows out of it stay for another five rows.
-  const offsets = rowOffsets(
-    Array.from({ length: 20 }, (_, i) => i),
-    new RowHeights(100),
-  );
-  const range = (start: number, end: number) => ({ start, end });
+  const offsets = evenRows(20);
 
   it.each([
     [
@@ -146,11 +150,7 @@ describe('anchorShift', () => {
 
 describe('rows a scroll step must build at once', () => {
   // Ten rows of 100 px in a 250 px viewport: the rows in view decide whether a step may wait.
-  const offsets = rowOffsets(
-    Array.from({ length: 10 }, (_, i) => i),
-    new RowHeights(100),
-  );
-  const range = (start: number, end: number) => ({ start, end });
+  const offsets = evenRows(10);
 
   it.each([
     ['the top of the list', 0, range(0, 3)],
