@@ -45,8 +45,8 @@ export const galleryCase: BenchCase = {
           const opened = await page.evaluate(() => window.benchOpen());
           await page.waitForSelector(variants[variant].scroller);
           await page.waitForTimeout(1000);
-          const gaps = await timeScrolling(page, variants[variant].scroller);
-          return { firstWindowMs: opened.ms, tiles: opened.tiles, ...frameStats(gaps) } as GallerySample;
+          const run = await timeScrolling(page, variants[variant].scroller);
+          return { firstWindowMs: opened.ms, tiles: opened.tiles, ...frameStats(run) } as GallerySample;
         } finally {
           await fresh.context.close();
         }

@@ -28,6 +28,10 @@ export const imageCase: BenchCase = {
         try {
           await fresh.page.goto(url, { waitUntil: 'load' });
           await fresh.page.evaluate(() => window.makePhoto());
+          // Making the photo leaves a 48 MB pixel buffer behind: collect it now, or the collector
+          // may run into the re-encode and count as its long task.
+          const cdp = await fresh.context.newCDPSession(fresh.page);
+          await cdp.send('HeapProfiler.collectGarbage');
           await slowDown(fresh, cpuSlowdown);
           await fresh.page.waitForTimeout(200);
           return await fresh.page.evaluate((which) => window.reencode(which), variant);

@@ -42,11 +42,11 @@ export const listCase: BenchCase = {
         onFreshPage(browser, cpuSlowdown, async (page): Promise<ListSample> => {
           const { scroller } = variants[variant];
           const lcp = await open(page, variant);
-          const gaps = await timeScrolling(page, scroller);
+          const run = await timeScrolling(page, scroller);
           const rowsBuilt = await page.evaluate(
             () => document.querySelectorAll('[role=listitem], [data-library-scroller] [data-index]').length,
           );
-          return { lcp, ...frameStats(gaps), rowsBuilt };
+          return { lcp, ...frameStats(run), rowsBuilt };
         }),
       );
       // A start's paint swings by a fifth under the slowed CPU, more than the lists differ by: the

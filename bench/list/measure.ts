@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { mean, median, percentile } from '../common/stats';
+import { mean, percentile } from '../common/stats';
 
 export interface ListSample extends Record<string, number> {
   /** Largest contentful paint, ms after navigation start. */
@@ -8,7 +8,7 @@ export interface ListSample extends Record<string, number> {
   frameMean: number;
   /** 95th percentile of the same, ms. */
   frameP95: number;
-  /** Share of frames that took longer than one and a half frame intervals. */
+  /** Share of frames that took longer than one and a half display intervals. */
   dropped: number;
   /** Rows in the document once scrolled, a check that the list builds only a window. */
   rowsBuilt: number;
@@ -31,44 +31,65 @@ export function readLcp(page: Page): Promise<number> {
 /** Frames timed per direction of one scroll run. */
 export const scrollFrames = 180;
 
+/** Frames timed before the scroll, with nothing to do, to learn the display's frame interval. */
+const idleFrames = 30;
+
+/** The frame times of one scroll run, and the display's frame interval just before it. */
+export interface ScrollRun {
+  gaps: number[];
+  /** The median gap between frames of the idle page, ms. */
+  interval: number;
+}
+
 /**
- * Scrolls the element matched by `scroller` down by `step` px a frame for `frames` frames, then up
- * again, and times the frames.
+ * Times `idleFrames` frames of the page at rest, then scrolls the element matched by `scroller` down
+ * by `step` px a frame for `frames` frames, then up again, and times those frames.
  */
 export function timeScrolling(
   page: Page,
   scroller: string,
   frames = scrollFrames,
   step = 48,
-): Promise<number[]> {
+): Promise<ScrollRun> {
   return page.evaluate(
-    ({ scroller, frames, step }) =>
-      new Promise<number[]>((resolve) => {
+    ({ scroller, frames, step, idleFrames }) =>
+      new Promise<ScrollRun>((resolve) => {
         const element = document.querySelector<HTMLElement>(scroller);
         if (!element) throw new Error(`no scroller ${scroller}`);
+        const idle: number[] = [];
         const gaps: number[] = [];
         let frame = 0;
         let last = 0;
         const tick = (now: number) => {
-          if (last) gaps.push(now - last);
+          const scrolling = idle.length >= idleFrames;
+          if (last) (scrolling ? gaps : idle).push(now - last);
           last = now;
           if (frame >= frames * 2) {
-            resolve(gaps);
+            const sorted = [...idle].sort((a, b) => a - b);
+            resolve({ gaps, interval: sorted[sorted.length >> 1]! });
             return;
           }
-          element.scrollTop += frame < frames ? step : -step;
-          frame += 1;
+          if (scrolling) {
+            element.scrollTop += frame < frames ? step : -step;
+            frame += 1;
+          }
           requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
       }),
-    { scroller, frames, step },
+    { scroller, frames, step, idleFrames },
   );
 }
 
-/** The frame times of one scroll run, summed up. */
-export function frameStats(gaps: readonly number[]): Pick<ListSample, 'frameMean' | 'frameP95' | 'dropped'> {
-  const interval = median(gaps);
+/**
+ * The frame times of one scroll run, summed up. A frame is dropped when it took longer than one and
+ * a half display intervals. (The median scroll frame is no measure of the interval: when most frames
+ * miss the display's beat, it is two intervals, and every frame that took three would pass.)
+ */
+export function frameStats({
+  gaps,
+  interval,
+}: ScrollRun): Pick<ListSample, 'frameMean' | 'frameP95' | 'dropped'> {
   return {
     frameMean: mean(gaps),
     frameP95: percentile(gaps, 0.95),

@@ -70,6 +70,7 @@ function Page() {
                 onRefresh={async () => undefined}
                 onLoadMore={async () => true}
                 rowHeightEstimate={meterCardHeightEstimate}
+                heavyRows
               />
             </DetailSessionInheritedContext.Provider>
           )}

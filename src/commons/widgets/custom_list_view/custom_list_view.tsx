@@ -28,6 +28,8 @@ export interface CustomListViewProps<T> {
   shrinkWrap?: boolean;
   /** How high a row is likely to be, for the first rows built before any is measured (see `LazyRows`). */
   rowHeightEstimate?: number;
+  /** Rows costly to build, whose rows out of view are built between frames (see `LazyRows`). */
+  heavyRows?: boolean;
 }
 
 /**
@@ -48,6 +50,7 @@ export function CustomListView<T>({
   physics,
   shrinkWrap,
   rowHeightEstimate,
+  heavyRows,
 }: CustomListViewProps<T>) {
   const rowKey = useCallback(
     (index: number): Key => (itemKey ? itemKey(data[index]!, index) : index),
@@ -100,6 +103,7 @@ export function CustomListView<T>({
       physics={physics}
       shrinkWrap={shrinkWrap}
       rowHeightEstimate={rowHeightEstimate}
+      heavyRows={heavyRows}
       className={onRefresh ? 'ion-content-scroll-host' : undefined}
     />
   );

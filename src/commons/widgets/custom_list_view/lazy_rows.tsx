@@ -45,6 +45,12 @@ export interface LazyRowsProps {
    * cards that fill the view.
    */
   rowHeightEstimate?: number;
+  /**
+   * Rows that are costly to build (cards with fields and pictures): the rows only within reach are then
+   * built in a transition, in slices between frames, so that no scroll frame waits for one. Light rows
+   * are built in the scroll step itself, which costs less than a transition's extra tasks and commits.
+   */
+  heavyRows?: boolean;
   /** Extra class of the scrolling element. */
   className?: string;
 }
@@ -90,6 +96,7 @@ export function LazyRows({
   shrinkWrap,
   className,
   rowHeightEstimate,
+  heavyRows = false,
 }: LazyRowsProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const rows = useRef<HTMLDivElement>(null);
@@ -116,9 +123,9 @@ export function LazyRows({
 
   /**
    * Asks for the rows the viewport now needs; drops the rows out of reach only when `dropNow`. Rows
-   * coming into view are built at once (inside `flushSync` when `flush`, so the frame that shows them
-   * draws them). The others, rows only within reach and rows dropped, are built in a transition: React
-   * renders it in slices between frames, so a heavy row (a card with a field and a picture) does not
+   * are built at once (inside `flushSync` when `flush`, so the frame that shows them draws them). Of
+   * heavy rows, only those coming into view are: the others, rows only within reach and rows dropped,
+   * are built in a transition, which React renders in slices between frames, so a heavy row does not
    * hold one scroll frame back, and it is there long before the viewport reaches it.
    */
   const syncRange = useCallback(
@@ -130,11 +137,11 @@ export function LazyRows({
       const urgent = !holdsRows(shown.current, rowsInView(offsets, top, height));
       if (!urgent && sameRange(next, requested.current)) return;
       requested.current = next;
-      if (!urgent) startTransition(() => setRange(next));
+      if (heavyRows && !urgent) startTransition(() => setRange(next));
       else if (flush) flushSync(() => setRange(next));
       else setRange(next);
     },
-    [heights],
+    [heights, heavyRows],
   );
 
   useLayoutEffect(() => {

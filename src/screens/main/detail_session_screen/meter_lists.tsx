@@ -68,6 +68,7 @@ function MeterListView<Row extends MeterRow>({
           controller={scroll}
           physics="alwaysScrollable"
           rowHeightEstimate={meterCardHeightEstimate}
+          heavyRows
         />
       </div>
     </div>
