@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { mean, percentile } from '../common/stats';
+import { mean, median, percentile } from '../common/stats';
 
 export interface ListSample extends Record<string, number> {
   /** Largest contentful paint, ms after navigation start. */
@@ -34,11 +34,11 @@ export const scrollFrames = 180;
 /** Frames timed before the scroll, with nothing to do, to learn the display's frame interval. */
 const idleFrames = 30;
 
-/** The frame times of one scroll run, and the display's frame interval just before it. */
+/** The frame times of one scroll run, and those of the idle page just before it. */
 export interface ScrollRun {
   gaps: number[];
-  /** The median gap between frames of the idle page, ms. */
-  interval: number;
+  /** Gaps between frames of the page at rest: the display's frame interval. */
+  idle: number[];
 }
 
 /**
@@ -65,8 +65,7 @@ export function timeScrolling(
           if (last) (scrolling ? gaps : idle).push(now - last);
           last = now;
           if (frame >= frames * 2) {
-            const sorted = [...idle].sort((a, b) => a - b);
-            resolve({ gaps, interval: sorted[sorted.length >> 1]! });
+            resolve({ gaps, idle });
             return;
           }
           if (scrolling) {
@@ -88,8 +87,9 @@ export function timeScrolling(
  */
 export function frameStats({
   gaps,
-  interval,
+  idle,
 }: ScrollRun): Pick<ListSample, 'frameMean' | 'frameP95' | 'dropped'> {
+  const interval = median(idle);
   return {
     frameMean: mean(gaps),
     frameP95: percentile(gaps, 0.95),
