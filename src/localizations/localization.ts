@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { CodegenLoader } from '../generated/codegen_loader';
-import type { TranslationKey } from '../generated/translations/en';
+import type { PartialTranslationMap, TranslationKey } from '../generated/translations/en';
 import { Log } from '../commons/log/log';
 import { preferencesPlatform, type PreferencesStore } from '../platform/preferences';
 import { resetBetweenTests } from '../commons/registry/test_reset';
@@ -48,11 +48,11 @@ let current: SupportedLocale = fallback;
 /** The language asked for last: a choice made while an earlier one still loads wins over it. */
 let requested: SupportedLocale = fallback;
 /**
- * The texts read without values in the current language, by key. A language's map is complete before
- * it becomes current, so a text changes only with the language; a lookup through the translator costs
- * far more than a list row.
+ * The maps at hand, by language name: Vietnamese from the start, each other one once first chosen. A
+ * text without values is read from them directly: the translator would hand back the same text, and
+ * its first lookup alone (setting up its parts) costs more than a screen's first row.
  */
-const plainTexts = new Map<TranslationKey, string>();
+const maps = new Map<string, PartialTranslationMap>([[fallback.name, CodegenLoader.startingMap]]);
 let storage: LocaleStorage | undefined;
 resetBetweenTests(() => Localization.resetForTests());
 
@@ -62,16 +62,13 @@ resetBetweenTests(() => Localization.resetForTests());
  */
 export function tr(key: TranslationKey, params?: Readonly<Record<string, string | number>>): string {
   if (params === undefined) {
-    const known = plainTexts.get(key);
-    if (known !== undefined) return known;
+    const text = maps.get(current.name)?.[key] ?? CodegenLoader.startingMap[key];
+    if (text !== undefined) return text;
+  } else if (i18n.exists(key)) {
+    return i18n.t(key, { replace: params });
   }
-  if (!i18n.exists(key)) {
-    Log.info(`Localization: no text for key "${key}"`);
-    return key;
-  }
-  const text = i18n.t(key, { replace: params ?? {} });
-  if (params === undefined) plainTexts.set(key, text);
-  return text;
+  Log.info(`Localization: no text for key "${key}"`);
+  return key;
 }
 
 /** The localisation layer: the current language, its persistence and the start-up restore. */
@@ -111,16 +108,21 @@ export const Localization = {
     storage = undefined;
     await apply(fallback);
     for (const member of SupportedLocale.values)
-      if (member !== fallback) i18n.removeResourceBundle(member.name, 'translation');
+      if (member !== fallback) {
+        i18n.removeResourceBundle(member.name, 'translation');
+        maps.delete(member.name);
+      }
   },
 };
 
 /** The texts of `member` and its calendar names, fetched the first time it is chosen. */
 async function loadLanguage(member: SupportedLocale): Promise<void> {
   const texts = async () => {
-    if (i18n.hasResourceBundle(member.name, 'translation')) return;
+    if (maps.has(member.name)) return;
     const map = await CodegenLoader.load(translationsPath, member.locale);
-    if (map) i18n.addResourceBundle(member.name, 'translation', map);
+    if (!map) return;
+    i18n.addResourceBundle(member.name, 'translation', map);
+    maps.set(member.name, map);
   };
   await Promise.all([texts(), loadCalendarLocale(member.name)]);
 }
@@ -141,7 +143,5 @@ async function apply(member: SupportedLocale): Promise<boolean> {
   if (requested !== member) return false;
   current = member;
   await i18n.changeLanguage(member.name);
-  // Texts read while the switch ran may be in the old language.
-  plainTexts.clear();
   return true;
 }

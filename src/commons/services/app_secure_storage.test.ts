@@ -106,18 +106,11 @@ describe('AppSecureStorage.onLogOutClear', () => {
     expect([...store.entries.keys()]).toEqual(kept);
   });
 
-  it('starts every deletion before any completes', async () => {
-    const started: string[] = [];
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    store.remove = async (key) => {
-      started.push(key);
-      await gate;
-    };
-    const clearing = AppSecureStorage.onLogOutClear();
-    await Promise.resolve();
-    expect(started).toHaveLength(4);
-    release();
-    await clearing;
+  it('hands the store every key in one removal, so the browser store clears them in one transaction', async () => {
+    const removals: (readonly string[])[] = [];
+    store.remove = async (keys) => void removals.push(keys);
+    await AppSecureStorage.onLogOutClear({ clearPhoneNumber: true });
+    expect(removals).toHaveLength(1);
+    expect([...removals[0]!].sort()).toEqual([...Object.values(SecureStorageKey)].sort());
   });
 });

@@ -80,7 +80,6 @@ export const AppSecureStorage = {
       SecureStorageKey.currentProject,
     ];
     if (clearPhoneNumber) keys.push(SecureStorageKey.currentPhoneNumber);
-    const store = secureStorePlatform.get();
-    await Promise.all(keys.map((key) => store.remove(key)));
+    await secureStorePlatform.get().remove(keys);
   },
 };

@@ -5,7 +5,8 @@
 export interface EntryStore {
   get(name: string): Promise<unknown>;
   put(name: string, value: unknown): Promise<void>;
-  delete(name: string): Promise<void>;
+  /** Removes the entries of `names`, all in one transaction. */
+  delete(names: readonly string[]): Promise<void>;
   /** Stores `value` unless `name` already holds one; answers what `name` holds afterwards. */
   putIfAbsent(name: string, value: unknown): Promise<unknown>;
 }
@@ -63,8 +64,12 @@ export class IndexedDbEntries implements EntryStore {
     });
   }
 
-  delete(name: string): Promise<void> {
-    return this.run('readwrite', (store) => settle(store.delete(name)));
+  delete(names: readonly string[]): Promise<void> {
+    // Write transactions on one store run one after another: a sign-out's removals share one, so
+    // they cost one commit instead of one each. The transaction's end says whether they all held.
+    return this.run('readwrite', async (store) => {
+      for (const name of names) store.delete(name);
+    });
   }
 
   /** Every value held, in the order of their names. */

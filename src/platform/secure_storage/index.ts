@@ -11,7 +11,8 @@ export interface SecureStore {
   /** The text under `key`, or undefined when nothing is stored there. */
   get(key: string): Promise<string | undefined>;
   set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
+  /** Removes the texts under `keys` (those not stored are no failure). */
+  remove(keys: readonly string[]): Promise<void>;
   /**
    * Starts opening the store ahead of its first use, where opening takes a while; a failure shows
    * again at that use.

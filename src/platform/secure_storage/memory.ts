@@ -12,7 +12,7 @@ export class MemorySecureStore implements SecureStore {
     this.entries.set(key, value);
   }
 
-  async remove(key: string): Promise<void> {
-    this.entries.delete(key);
+  async remove(keys: readonly string[]): Promise<void> {
+    for (const key of keys) this.entries.delete(key);
   }
 }

@@ -11,7 +11,7 @@ export class NativeSecureStore implements SecureStore {
     return SecureStorage.setItem(key, value);
   }
 
-  remove(key: string): Promise<void> {
-    return SecureStorage.removeItem(key);
+  async remove(keys: readonly string[]): Promise<void> {
+    await Promise.all(keys.map((key) => SecureStorage.removeItem(key)));
   }
 }

@@ -10,8 +10,8 @@ class ClonedEntries implements EntryStore {
   async put(name: string, value: unknown) {
     this.map.set(name, structuredClone(value));
   }
-  async delete(name: string) {
-    this.map.delete(name);
+  async delete(names: readonly string[]) {
+    for (const name of names) this.map.delete(name);
   }
   async putIfAbsent(name: string, value: unknown) {
     if (!this.map.has(name)) this.map.set(name, structuredClone(value));
@@ -56,7 +56,7 @@ describe('WebSecureStore', () => {
   it('answers undefined for a missing or removed key', async () => {
     expect(await store.get('current_prj')).toBeUndefined();
     await store.set('current_prj', '12');
-    await store.remove('current_prj');
+    await store.remove(['current_prj']);
     expect(await store.get('current_prj')).toBeUndefined();
   });
 

@@ -89,7 +89,7 @@ export class WebSecureStore implements SecureStore {
     await this.entries.put(VALUE_PREFIX + key, sealed);
   }
 
-  remove(key: string): Promise<void> {
-    return this.entries.delete(VALUE_PREFIX + key);
+  remove(keys: readonly string[]): Promise<void> {
+    return this.entries.delete(keys.map((key) => VALUE_PREFIX + key));
   }
 }

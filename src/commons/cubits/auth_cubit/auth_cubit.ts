@@ -88,12 +88,12 @@ export class AuthCubit extends Cubit<AuthState> implements InterceptorSession {
   async onAppStarted(): Promise<void> {
     let chainInstalled = false;
     try {
-      if (await this.preferences.get1stInstall()) {
-        // Sign-in data can outlive an uninstall; a first run never trusts it (the phone number stays).
-        await AppSecureStorage.onLogOutClear();
-        await this.preferences.save1stInstall();
-      }
-      const token = await AppSecureStorage.getStoredAuthToken();
+      // Sign-in data can outlive an uninstall; a first run never trusts it. Nothing stored counts
+      // then, so the start goes on signed out while the store is cleared: the clearing's one
+      // transaction comes before any write of a later sign-in.
+      let token: AuthToken | undefined;
+      if (await this.preferences.get1stInstall()) void this.clearLeftSignIn();
+      else token = await AppSecureStorage.getStoredAuthToken();
       void this.appCubit.initInterceptor(token, this);
       chainInstalled = true;
       if (!token) {
@@ -111,6 +111,19 @@ export class AuthCubit extends Cubit<AuthState> implements InterceptorSession {
       this.emit(new UnAuthenticated());
     } finally {
       this.removeLaunchSplash();
+    }
+  }
+
+  /**
+   * A first run's clearing of the sign-in data an earlier install left (the phone number stays), then
+   * its marker; a failure is logged, and the next start clears again.
+   */
+  private async clearLeftSignIn(): Promise<void> {
+    try {
+      await AppSecureStorage.onLogOutClear();
+      await this.preferences.save1stInstall();
+    } catch (error) {
+      Log.err(error);
     }
   }
 

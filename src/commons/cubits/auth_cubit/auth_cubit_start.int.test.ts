@@ -110,8 +110,21 @@ describe('the start-up decision, against the local back end', () => {
     });
     app = startApp(live.server.url);
     await app.started;
+    expect(app.states.map((state) => state.type)).toEqual([AuthStateType.unAuthenticated]);
+    await settle();
     expect([...device.secure.entries.keys()]).toEqual(['current_phone_number']);
-    expect(device.prefs.entries.get('first_install')).toBe('true');
+    expect(device.prefs.get('first_install')).toBe('true');
+  });
+
+  it('starts a first run signed out when the clearing fails, and clears again on the next start', async () => {
+    device = freshDevice({ firstRun: true });
+    await storeSession({ token: await liveToken(), project: 1 });
+    device.secure.remove = () => Promise.reject(new Error('store locked'));
+    app = startApp(live.server.url);
+    await app.started;
+    await settle();
+    expect(app.states.map((state) => state.type)).toEqual([AuthStateType.unAuthenticated]);
+    expect(device.prefs.has('first_install')).toBe(false);
   });
 
   it('keeps the stored data when the decision fails, and a later sign-in still authorises its calls', async () => {

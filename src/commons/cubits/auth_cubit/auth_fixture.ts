@@ -31,18 +31,23 @@ export class FakeBadge {
 
 export interface DeviceState {
   secure: MemorySecureStore;
-  prefs: MemorySecureStore;
+  /** The plain preferences, by key. */
+  prefs: Map<string, string>;
   badge: FakeBadge;
 }
 
 /** A fresh device: empty stores (an installed app unless `firstRun`), the fake badge and push token. */
 export function freshDevice({ firstRun = false } = {}): DeviceState {
   const secure = new MemorySecureStore();
-  const prefs = new MemorySecureStore();
-  if (!firstRun) prefs.entries.set('first_install', 'true');
+  const prefs = new Map<string, string>();
+  if (!firstRun) prefs.set('first_install', 'true');
   const badge = new FakeBadge();
   secureStorePlatform.set(secure);
-  preferencesPlatform.set(prefs);
+  preferencesPlatform.set({
+    get: async (key) => prefs.get(key),
+    set: async (key, value) => void prefs.set(key, value),
+    remove: async (key) => void prefs.delete(key),
+  });
   launcherBadgePlatform.set(badge);
   deviceRegistrationSources.fill({
     appVersion: async () => testDevice.appVersion,

@@ -112,7 +112,11 @@ export function LazyRows({
   const [range, setRange] = useState<RowRange>(() =>
     rowsToBuild(offsets, heights, firstViewport.top, firstViewport.height, false),
   );
-  const latest = useRef({ offsets, keys, drawn });
+  // Until the first frame is drawn the rows built are the first ones, and they stand in the flow:
+  // each lands where the rows above it end, so that frame is right without their measured heights,
+  // which are laid out only after it (by offset, as for every later render).
+  const inFlow = !drawn && range.start === 0;
+  const latest = useRef({ offsets, keys, drawn, inFlow });
   /** The rows of the last render. */
   const shown = useRef(range);
   /** The rows last asked for: those of the last render, or those a transition is building. */
@@ -152,7 +156,7 @@ export function LazyRows({
     const rowMeasurer = new RowMeasurer(
       heights,
       (row) => latest.current.keys[Number(row.dataset.index)],
-      () => flushSync(relayout),
+      () => (latest.current.inFlow ? relayout() : flushSync(relayout)),
     );
     measurer.current = rowMeasurer;
     // The viewport's height changes only when it resizes; a scroll reads the offset alone.
@@ -184,7 +188,7 @@ export function LazyRows({
   // render may be the step that built rows.
   useLayoutEffect(() => {
     const before = latest.current;
-    latest.current = { offsets, keys, drawn };
+    latest.current = { offsets, keys, drawn, inFlow };
     shown.current = range;
     const element = scroller.current;
     // New heights for the same rows: keep the rows in view where they were.
@@ -211,12 +215,12 @@ export function LazyRows({
     built.push(
       <div
         key={keys[index]}
-        className="custom-list-view__row"
+        className={inFlow ? 'custom-list-view__row custom-list-view__row--in-flow' : 'custom-list-view__row'}
         role="listitem"
         aria-setsize={setSize}
         aria-posinset={index + 1}
         data-index={index}
-        style={{ transform: `translateY(${offsets[index]}px)` }}
+        style={inFlow ? undefined : { transform: `translateY(${offsets[index]}px)` }}
       >
         <RowContent index={index} renderRow={renderRow} />
       </div>,
@@ -232,9 +236,15 @@ export function LazyRows({
     <div ref={scroller} className={classes.join(' ')} tabIndex={0}>
       <div
         ref={rows}
-        className="custom-list-view__rows"
+        className={
+          inFlow ? 'custom-list-view__rows custom-list-view__rows--in-flow' : 'custom-list-view__rows'
+        }
         role="list"
-        style={{ height: offsets[count]! + bottomPadding }}
+        style={
+          inFlow
+            ? { minHeight: offsets[count]! + bottomPadding }
+            : { height: offsets[count]! + bottomPadding }
+        }
       >
         {built}
       </div>
