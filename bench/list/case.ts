@@ -7,7 +7,7 @@ import type { BenchCase } from '../common/bench_case';
 import { interleaved, onFreshPage } from '../common/browser';
 import { onBuiltPage } from '../common/build_page';
 import { median, medians } from '../common/stats';
-import { frameStats, readLcp, scrollFrames, timeScrolling, type ListSample } from './measure';
+import { frameStats, openListPage, readLcp, scrollFrames, timeScrolling, type ListSample } from './measure';
 import { rowCount } from './rows';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -33,9 +33,7 @@ export const listCase: BenchCase = {
       const names = Object.keys(variants) as Variant[];
       const open = async (page: Page, variant: Variant) => {
         const { query, scroller } = variants[variant];
-        await page.goto(`${url}?list=${query}`, { waitUntil: 'load' });
-        await page.waitForSelector(scroller);
-        await page.waitForTimeout(1000);
+        await openListPage(page, url, query, scroller);
         return readLcp(page);
       };
       const samples = await interleaved(names, rounds, (variant) =>

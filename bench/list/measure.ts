@@ -14,6 +14,13 @@ export interface ListSample extends Record<string, number> {
   rowsBuilt: number;
 }
 
+/** Opens a list page's variant and waits until its scroller is there and a second has passed. */
+export async function openListPage(page: Page, url: string, query: string, scroller: string): Promise<void> {
+  await page.goto(`${url}?list=${query}`, { waitUntil: 'load' });
+  await page.waitForSelector(scroller);
+  await page.waitForTimeout(1000);
+}
+
 /** The largest contentful paint the page has reported so far. */
 export function readLcp(page: Page): Promise<number> {
   return page.evaluate(

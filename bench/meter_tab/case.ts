@@ -3,11 +3,12 @@
 // scrolls down and up.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
 import type { BenchCase } from '../common/bench_case';
 import { interleaved, onFreshPage } from '../common/browser';
 import { onBuiltPage } from '../common/build_page';
-import { medians } from '../common/stats';
-import { frameStats, timeScrolling } from '../list/measure';
+import { median, medians } from '../common/stats';
+import { frameStats, openListPage, timeScrolling } from '../list/measure';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -22,6 +23,9 @@ interface TabSample extends Record<string, number> {
   frameMean: number;
 }
 
+/** Starts that only load the tab, per round of scrolled starts, for the first row's median. */
+const loadOnlyStartsPerRound = 2;
+
 export const meterTabCase: BenchCase = {
   name: 'meter_tab',
   title: 'the not-recorded tab with 1000 apartment meter cards beside the windowed baseline list',
@@ -29,20 +33,32 @@ export const meterTabCase: BenchCase = {
   minimumRounds: 11,
   async run({ rounds, cpuSlowdown, browser, workDir }) {
     return onBuiltPage(here, join(workDir, 'page'), async (url) => {
-      const samples = await interleaved(Object.keys(variants) as Variant[], rounds, (variant) =>
+      const names = Object.keys(variants) as Variant[];
+      const open = async (page: Page, variant: Variant) => {
+        const { query, scroller } = variants[variant];
+        await openListPage(page, url, query, scroller);
+        return page.evaluate(() => (window as unknown as { firstRow: number }).firstRow);
+      };
+      const samples = await interleaved(names, rounds, (variant) =>
         onFreshPage(browser, cpuSlowdown, async (page): Promise<TabSample> => {
-          const { query, scroller } = variants[variant];
-          await page.goto(`${url}?list=${query}`, { waitUntil: 'load' });
-          await page.waitForSelector(scroller);
-          await page.waitForTimeout(1000);
-          const firstRow = await page.evaluate(() => (window as unknown as { firstRow: number }).firstRow);
-          const { frameMean } = frameStats(await timeScrolling(page, scroller));
+          const firstRow = await open(page, variant);
+          const { frameMean } = frameStats(await timeScrolling(page, variants[variant].scroller));
           return { firstRow, frameMean };
         }),
       );
-      const ours = medians(samples['meter tab']);
-      const baseline = medians(samples.baseline);
-      console.log(`CPU slowed ${cpuSlowdown}x, median of ${rounds} fresh starts each`);
+      // A start's first row swings by a fifth or more under the slowed CPU, more than the lists
+      // differ by: its median also takes starts that only load the tab, which are quick to add.
+      const loads = await interleaved(names, rounds * loadOnlyStartsPerRound, (variant) =>
+        onFreshPage(browser, cpuSlowdown, (page) => open(page, variant)),
+      );
+      const firstRowOf = (variant: Variant) =>
+        median([...samples[variant].map((sample) => sample.firstRow), ...loads[variant]]);
+      const ours = { ...medians(samples['meter tab']), firstRow: firstRowOf('meter tab') };
+      const baseline = { ...medians(samples.baseline), firstRow: firstRowOf('baseline') };
+      console.log(
+        `CPU slowed ${cpuSlowdown}x, median of ${rounds} fresh starts each ` +
+          `(first row: ${rounds * (1 + loadOnlyStartsPerRound)})`,
+      );
       for (const [name, row] of [
         ['meter tab', ours],
         ['baseline', baseline],

@@ -31,7 +31,7 @@ export const roadCase: BenchCase = {
   name: 'road',
   title: `a ticket list call through the app's request road beside a bare fetch, ${calls} calls a start`,
   // Each start's figure swings with the machine's other work: more starts steady the medians.
-  minimumRounds: 9,
+  minimumRounds: 15,
   async run({ rounds, cpuSlowdown, browser, workDir }) {
     const pageDir = join(workDir, 'page');
     await buildPage(here, pageDir);
