@@ -63,6 +63,21 @@ describe('tr', () => {
     expect(tr('pleaseEnterOTPCodeSentToPhoneNumber', { phone: '0901234567' })).toBe(text);
   });
 
+  it('fills a text with values in each language it switches to after the first such text', async () => {
+    const prompt = () => tr('pleaseEnterOTPCodeSentToPhoneNumber', { phone: '0901234567' });
+    const seen = [prompt()];
+    for (const code of ['en', 'ja', 'vi'] as const) {
+      await Localization.setLocale({ languageCode: code });
+      seen.push(prompt());
+    }
+    expect(seen).toEqual([
+      'Vui lòng nhập mã OTP vừa được gửi tới số 0901234567',
+      'Please enter OTP code sent to phone number 0901234567',
+      '電話番号 0901234567 に送信されたOTPコードを入力してください',
+      'Vui lòng nhập mã OTP vừa được gửi tới số 0901234567',
+    ]);
+  });
+
   it('leaves a placeholder without a value as written and treats values as plain text', () => {
     expect(tr('pleaseEnterOTPCodeSentToPhoneNumber')).toBe(vietnamese.pleaseEnterOTPCodeSentToPhoneNumber);
     expect(tr('pleaseEnterOTPCodeSentToPhoneNumber', { other: 'x' })).toContain('{phone}');

@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import i18next, { type i18n as Translator } from 'i18next';
 import { CodegenLoader } from '../generated/codegen_loader';
 import type { PartialTranslationMap, TranslationKey } from '../generated/translations/en';
 import { Log } from '../commons/log/log';
@@ -18,43 +18,49 @@ const translationsPath = 'assets/translations';
 
 const fallback = SupportedLocale.vi;
 
-// Texts use single braces ("{phone}"); keys are flat camel-case names, so neither "." nor ":" may split them.
-const i18n = i18next.createInstance();
-void i18n.init({
-  initAsync: false,
-  // The other languages' maps are added when they are first chosen.
-  resources: { [fallback.name]: { translation: CodegenLoader.startingMap } },
-  lng: fallback.name,
-  fallbackLng: fallback.name,
-  supportedLngs: SupportedLocale.values.map((member) => member.name),
-  load: 'languageOnly',
-  nonExplicitSupportedLngs: true,
-  keySeparator: false,
-  nsSeparator: false,
-  returnEmptyString: true,
-  interpolation: {
-    prefix: '{',
-    suffix: '}',
-    // Views render texts as text, never as HTML, so values need no escaping; a value is inserted as it is
-    // and never read for placeholders of its own.
-    escapeValue: false,
-    skipOnVariables: true,
-  },
-  // A placeholder without a value stays as written instead of vanishing.
-  missingInterpolationHandler: (_text: string, match: RegExpExecArray) => match[0],
-});
-
-let current: SupportedLocale = fallback;
-/** The language asked for last: a choice made while an earlier one still loads wins over it. */
-let requested: SupportedLocale = fallback;
 /**
  * The maps at hand, by language name: Vietnamese from the start, each other one once first chosen. A
  * text without values is read from them directly: the translator would hand back the same text, and
  * its first lookup alone (setting up its parts) costs more than a screen's first row.
  */
 const maps = new Map<string, PartialTranslationMap>([[fallback.name, CodegenLoader.startingMap]]);
+
+let current: SupportedLocale = fallback;
+/** The language asked for last: a choice made while an earlier one still loads wins over it. */
+let requested: SupportedLocale = fallback;
 let storage: LocaleStorage | undefined;
+/** The translator of texts with values, set up at the first of them: a start shows none. */
+let translator: Translator | undefined;
 resetBetweenTests(() => Localization.resetForTests());
+
+// Texts use single braces ("{phone}"); keys are flat camel-case names, so neither "." nor ":" may split them.
+function setUpTranslator(): Translator {
+  const created = i18next.createInstance();
+  void created.init({
+    initAsync: false,
+    // The other languages' maps are added when they are first chosen.
+    resources: Object.fromEntries([...maps].map(([name, map]) => [name, { translation: map }])),
+    lng: current.name,
+    fallbackLng: fallback.name,
+    supportedLngs: SupportedLocale.values.map((member) => member.name),
+    load: 'languageOnly',
+    nonExplicitSupportedLngs: true,
+    keySeparator: false,
+    nsSeparator: false,
+    returnEmptyString: true,
+    interpolation: {
+      prefix: '{',
+      suffix: '}',
+      // Views render texts as text, never as HTML, so values need no escaping; a value is inserted as it is
+      // and never read for placeholders of its own.
+      escapeValue: false,
+      skipOnVariables: true,
+    },
+    // A placeholder without a value stays as written instead of vanishing.
+    missingInterpolationHandler: (_text: string, match: RegExpExecArray) => match[0],
+  });
+  return created;
+}
 
 /**
  * The key's text in the current language, else in Vietnamese, else the key itself (logged). Every
@@ -64,8 +70,9 @@ export function tr(key: TranslationKey, params?: Readonly<Record<string, string 
   if (params === undefined) {
     const text = maps.get(current.name)?.[key] ?? CodegenLoader.startingMap[key];
     if (text !== undefined) return text;
-  } else if (i18n.exists(key)) {
-    return i18n.t(key, { replace: params });
+  } else {
+    translator ??= setUpTranslator();
+    if (translator.exists(key)) return translator.t(key, { replace: params });
   }
   Log.info(`Localization: no text for key "${key}"`);
   return key;
@@ -107,11 +114,8 @@ export const Localization = {
   async resetForTests(): Promise<void> {
     storage = undefined;
     await apply(fallback);
-    for (const member of SupportedLocale.values)
-      if (member !== fallback) {
-        i18n.removeResourceBundle(member.name, 'translation');
-        maps.delete(member.name);
-      }
+    for (const member of SupportedLocale.values) if (member !== fallback) maps.delete(member.name);
+    translator = undefined;
   },
 };
 
@@ -121,8 +125,8 @@ async function loadLanguage(member: SupportedLocale): Promise<void> {
     if (maps.has(member.name)) return;
     const map = await CodegenLoader.load(translationsPath, member.locale);
     if (!map) return;
-    i18n.addResourceBundle(member.name, 'translation', map);
     maps.set(member.name, map);
+    translator?.addResourceBundle(member.name, 'translation', map);
   };
   await Promise.all([texts(), loadCalendarLocale(member.name)]);
 }
@@ -142,6 +146,6 @@ async function apply(member: SupportedLocale): Promise<boolean> {
   }
   if (requested !== member) return false;
   current = member;
-  await i18n.changeLanguage(member.name);
+  await translator?.changeLanguage(member.name);
   return true;
 }
