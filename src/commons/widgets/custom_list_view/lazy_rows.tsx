@@ -242,7 +242,7 @@ export function LazyRows({
         role="list"
         style={
           inFlow
-            ? { minHeight: offsets[count]! + bottomPadding }
+            ? { minHeight: offsets[count]! + bottomPadding, paddingBottom: bottomPadding }
             : { height: offsets[count]! + bottomPadding }
         }
       >
