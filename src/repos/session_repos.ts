@@ -61,11 +61,7 @@ export interface SessionRepos {
  * come again, those are removed from the shown list in place and the page's rows are added once each
  * (the same object twice counts once; the first keeps its place).
  */
-function mergeMeters<T>(
-  list: T[],
-  fetched: T[],
-  codeOf: (row: T) => string | undefined,
-): MergedMeters<T> {
+function mergeMeters<T>(list: T[], fetched: T[], codeOf: (row: T) => string | undefined): MergedMeters<T> {
   if (list.length === 0 || fetched.length === 0) return { list, listAddedRecord: fetched };
   const fetchedCodes = new Set(fetched.map(codeOf));
   const repeated = new Set(list.filter((row) => fetchedCodes.has(codeOf(row))).map(codeOf));
