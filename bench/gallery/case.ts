@@ -31,7 +31,7 @@ export const galleryCase: BenchCase = {
   name: 'gallery',
   title: 'the gallery grid of 500 library photos beside the windowed baseline list',
   // Each start's figure swings with the machine's other work: more starts steady the medians.
-  minimumRounds: 9,
+  minimumRounds: 13,
   async run({ rounds, cpuSlowdown, browser, workDir }) {
     return onBuiltPage(here, join(workDir, 'page'), async (url) => {
       const samples = await interleaved(Object.keys(variants) as Variant[], rounds, async (variant) => {

@@ -21,13 +21,14 @@ type Variant = keyof typeof variants;
 const cell = (value: string, width: number) => value.padStart(width);
 
 /** Starts that only load the page, per round of scrolled starts, for the LCP's median. */
-const lcpOnlyStartsPerRound = 4;
+const lcpOnlyStartsPerRound = 2;
 
 export const listCase: BenchCase = {
   name: 'list',
   title: `CustomListView beside @tanstack/react-virtual, ${rowCount} rows`,
-  // Frame times follow the machine's other work closely: more starts steady the medians.
-  minimumRounds: 13,
+  // Frame times follow the machine's other work closely (a start drops from none to a quarter of its
+  // frames on the same build): more starts steady the medians.
+  minimumRounds: 21,
   async run({ rounds, cpuSlowdown, browser, workDir }) {
     return onBuiltPage(here, join(workDir, 'page'), async (url) => {
       const names = Object.keys(variants) as Variant[];
