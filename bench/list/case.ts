@@ -21,7 +21,7 @@ type Variant = keyof typeof variants;
 const cell = (value: string, width: number) => value.padStart(width);
 
 /** Starts that only load the page, per round of scrolled starts, for the LCP's median. */
-const lcpOnlyStartsPerRound = 2;
+const lcpOnlyStartsPerRound = 4;
 
 export const listCase: BenchCase = {
   name: 'list',
