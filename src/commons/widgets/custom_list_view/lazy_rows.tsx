@@ -126,18 +126,18 @@ export function LazyRows({
   const measurer = useRef<RowMeasurer | null>(null);
 
   /**
-   * Asks for the rows the viewport now needs; drops the rows out of reach only when `dropNow`. Rows
-   * are built at once (inside `flushSync` when `flush`, so the frame that shows them draws them). Of
+   * Asks for the rows the viewport now needs, and lets go of the rows far out of reach. Rows are
+   * built at once (inside `flushSync` when `flush`, so the frame that shows them draws them). Of
    * heavy rows, only those coming into view are: the others, rows only within reach and rows dropped,
    * are built in a transition, which React renders in slices between frames, so a heavy row does not
    * hold one scroll frame back, and it is there long before the viewport reaches it.
    */
   const syncRange = useCallback(
-    (dropNow: boolean, flush: boolean) => {
+    (flush: boolean) => {
       const { top, height } = viewport.current;
       const { offsets, drawn } = latest.current;
       const wanted = rowsToBuild(offsets, heights, top, height, drawn);
-      const next = nextRange(offsets, requested.current, wanted, dropNow);
+      const next = nextRange(offsets, requested.current, wanted);
       const urgent = !holdsRows(shown.current, rowsInView(offsets, top, height));
       if (!urgent && sameRange(next, requested.current)) return;
       requested.current = next;
@@ -162,13 +162,13 @@ export function LazyRows({
     // The viewport's height changes only when it resizes; a scroll reads the offset alone.
     const resized = () => {
       viewport.current = { top: element.scrollTop, height: element.clientHeight };
-      syncRange(true, false);
+      syncRange(false);
     };
     // Rows that a scroll step brings into view are built in that very step, so the frame that shows
     // the new offset draws them too and no render waits for a later task.
     const moved = () => {
       viewport.current = { ...viewport.current, top: element.scrollTop };
-      syncRange(true, true);
+      syncRange(true);
     };
     const viewportResize = new ResizeObserver(resized);
     viewportResize.observe(element);
@@ -184,8 +184,7 @@ export function LazyRows({
   }, [heights, syncRange]);
 
   // After every render: take the new layout, watch the rows now built, and build other rows when
-  // the new layout puts them in view. Rows it puts out of reach go with the next scroll step: this
-  // render may be the step that built rows.
+  // the new layout puts them in view.
   useLayoutEffect(() => {
     const before = latest.current;
     latest.current = { offsets, keys, drawn, inFlow };
@@ -198,7 +197,7 @@ export function LazyRows({
       viewport.current = { ...viewport.current, top: element.scrollTop };
     }
     measurer.current?.watch(Array.from(rows.current?.children ?? []));
-    syncRange(false, false);
+    syncRange(false);
   });
 
   useLayoutEffect(() => {

@@ -109,29 +109,15 @@ describe('nextRange', () => {
   const offsets = evenRows(20);
 
   it.each([
-    [
-      'a step that builds below keeps the rows that left above',
-      range(2, 9),
-      range(3, 10),
-      true,
-      range(2, 10),
-    ],
-    [
-      'a step that builds above keeps the rows that left below',
-      range(3, 10),
-      range(2, 9),
-      true,
-      range(2, 10),
-    ],
-    ['a step that builds nothing drops them', range(2, 10), range(3, 10), true, range(3, 10)],
-    ['a change that may not drop keeps them', range(2, 10), range(3, 10), false, range(2, 10)],
-    ['rows more than 500 px beyond the reach go', range(0, 9), range(6, 12), true, range(6, 12)],
-    ['a jump far away builds only what it needs', range(0, 8), range(12, 20), true, range(12, 20)],
-    ['a list grown shorter builds within its rows', range(15, 25), range(16, 20), false, range(15, 20)],
-    ['nothing built yet', range(0, 0), range(0, 6), true, range(0, 6)],
-  ])('%s', (_name, shown, wanted, dropNow, expected) =>
-    expect(nextRange(offsets, shown, wanted, dropNow)).toEqual(expected),
-  );
+    ['a step that builds below keeps the rows that left above', range(2, 9), range(3, 10), range(2, 10)],
+    ['a step that builds above keeps the rows that left below', range(3, 10), range(2, 9), range(2, 10)],
+    ['a step that builds nothing keeps them too', range(2, 10), range(3, 10), range(2, 10)],
+    ['rows more than 500 px beyond the reach go', range(0, 9), range(6, 12), range(6, 12)],
+    ['so they go in a step that builds nothing too', range(0, 12), range(6, 12), range(6, 12)],
+    ['a jump far away builds only what it needs', range(0, 8), range(12, 20), range(12, 20)],
+    ['a list grown shorter builds within its rows', range(15, 25), range(16, 20), range(15, 20)],
+    ['nothing built yet', range(0, 0), range(0, 6), range(0, 6)],
+  ])('%s', (_name, shown, wanted, expected) => expect(nextRange(offsets, shown, wanted)).toEqual(expected));
 });
 
 describe('anchorShift', () => {

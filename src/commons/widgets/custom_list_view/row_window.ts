@@ -117,23 +117,17 @@ export function sameRange(a: RowRange, b: RowRange): boolean {
 }
 
 /**
- * The rows to leave built when `wanted` are the rows to build and `shown` the rows built now. A change
- * that builds rows drops none: rows out of reach stay until a change that builds nothing drops them
- * (`dropNow`), so a scroll step never pays for building and dropping rows in one frame. They stay only
- * while they lie within another 500 px of the reach; a jump to rows far away drops them at once.
+ * The rows to leave built when `wanted` are the rows to build and `shown` the rows built now. Rows
+ * out of reach stay while they lie within another 500 px of it, so a scroll drops them a few at a
+ * time every few hundred pixels rather than one on nearly every step: each drop is a render of the
+ * list of its own. A jump to rows far away drops them at once.
  */
-export function nextRange(
-  offsets: Float64Array,
-  shown: RowRange,
-  wanted: RowRange,
-  dropNow: boolean,
-): RowRange {
+export function nextRange(offsets: Float64Array, shown: RowRange, wanted: RowRange): RowRange {
   const count = offsets.length - 1;
   const end = Math.min(shown.end, count);
   const start = Math.min(shown.start, end);
-  const builds = wanted.start < start || wanted.end > end;
   const overlaps = wanted.start <= end && start <= wanted.end && start < end;
-  if ((dropNow && !builds) || !overlaps) return wanted;
+  if (!overlaps) return wanted;
   const keepsStart = wanted.start > start && offsets[wanted.start]! - offsets[start]! <= cacheExtent;
   const keepsEnd = wanted.end < end && offsets[end]! - offsets[wanted.end]! <= cacheExtent;
   return { start: keepsStart ? start : wanted.start, end: keepsEnd ? end : wanted.end };
