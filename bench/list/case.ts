@@ -12,11 +12,12 @@ import { rowCount } from './rows';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
-const variants = {
+/** Both lists of the page: the query that picks one, and its scrolling element. */
+export const variants = {
   CustomListView: { query: 'ours', scroller: '.custom-list-view__scroller' },
   library: { query: 'library', scroller: '[data-library-scroller]' },
 } as const;
-type Variant = keyof typeof variants;
+export type Variant = keyof typeof variants;
 
 const cell = (value: string, width: number) => value.padStart(width);
 
